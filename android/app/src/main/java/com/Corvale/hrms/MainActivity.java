@@ -1,0 +1,5 @@
+package com.Corvale.hrms;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

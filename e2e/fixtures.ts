@@ -1,0 +1,91 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const API = 'http://127.0.0.1:8787';
+
+export interface LoggedRequest {
+  method: string;
+  endpoint: string;
+  body: unknown;
+}
+
+export const accounts = {
+  office: { code: 'E1001', password: 'Office@123', name: 'Asha' },
+  retail: { code: 'R2001', password: 'Retail@123', name: 'Ravi' },
+  superior: { code: 'S3001', password: 'Super@123', name: 'Meera' },
+  role42: { code: 'H4001', password: 'Role@42', name: 'Kiran' },
+  resigned: { code: 'X5001', password: 'Gone@123', name: 'Neha' },
+} as const;
+
+export interface Sandbox {
+  /** Merges switches into the sandbox's scenario (e.g. `{ outdated: true }`). */
+  scenario(switches: Record<string, unknown>): Promise<void>;
+  /** The values-API requests received since the last reset, optionally of one endpoint. */
+  requests(endpoint?: string): Promise<LoggedRequest[]>;
+}
+
+interface Fixtures {
+  sandbox: Sandbox;
+  /** Console errors and uncaught exceptions of the page; each test ends by expecting none. */
+  consoleErrors: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  sandbox: [
+    async ({ request }, use) => {
+      const reset = await request.post(`${API}/__sandbox/reset`);
+      expect(reset.ok()).toBe(true);
+      await use({
+        async scenario(switches) {
+          const reply = await request.post(`${API}/__sandbox/scenario`, { data: switches });
+          expect(reply.ok()).toBe(true);
+        },
+        async requests(endpoint) {
+          const reply = await request.get(`${API}/__sandbox/requests`);
+          const all = (await reply.json()) as LoggedRequest[];
+          return endpoint ? all.filter((entry) => entry.endpoint === endpoint) : all;
+        },
+      });
+    },
+    { auto: true },
+  ],
+  consoleErrors: [
+    async ({ page }, use, testInfo) => {
+      const errors: string[] = [];
+      const expected = (testInfo.annotations.find((a) => a.type === 'console-errors')?.description ?? '')
+        .split('|')
+        .filter(Boolean);
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        // An employee without a photo is a 404 by design: the menu shows the placeholder.
+        if (message.location().url.includes('/Corvale/Common/EmployeePhoto/')) return;
+        const text = message.text();
+        if (!expected.some((allowed) => text.includes(allowed))) errors.push(text);
+      });
+      page.on('pageerror', (error) => errors.push(`Uncaught: ${error.message}`));
+      await use(errors);
+      expect(errors, 'console errors and uncaught exceptions').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The visible toast's message, once it shows. */
+export async function expectToast(page: Page, text: string | RegExp): Promise<void> {
+  await expect(page.locator('ion-toast').filter({ hasText: text }).last()).toBeVisible();
+}
+
+/** Marks the intro as seen, so the guard sends the app to login. */
+export async function skipIntro(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('intro', 'true'));
+}
+
+/** Signs in through the login screen and waits for the dashboard. */
+export async function signIn(page: Page, account: { code: string; password: string }): Promise<void> {
+  await page.goto('/login');
+  await page.getByPlaceholder('Employee Code').fill(account.code);
+  await page.getByPlaceholder('Your password').fill(account.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}

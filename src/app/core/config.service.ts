@@ -1,0 +1,116 @@
+import { HttpClient, HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { firstValueFrom } from 'rxjs';
+import { DEVICE_INFO } from '../platform/device-info';
+import { DOWNLOADS } from '../platform/downloads';
+import { rootUrl } from './addresses';
+import { ApiReply, asReply } from './api-reply';
+import { INRCurrency } from './inr-currency';
+import { getMimeType } from './mime-type';
+import { ToastPosition, presentToast } from './toast.service';
+
+/** A request that did not give a JSON reply: no connection, an error status or a body that is not JSON. */
+export interface ApiFailure {
+  /** 0 when there was no connection. */
+  status: number;
+  /** The error body as sent; the back-end's is usually `{ Message }`. */
+  body: unknown;
+}
+
+export function isApiFailure(value: unknown): value is ApiFailure {
+  return typeof value === 'object' && value !== null && 'status' in value && 'body' in value;
+}
+
+/** The `Message` of the back-end's error body, when there is one. */
+export function failureMessage(failure: unknown): string | undefined {
+  if (!isApiFailure(failure)) return undefined;
+  const body = failure.body;
+  if (typeof body === 'object' && body !== null && 'Message' in body) {
+    const message = (body as { Message: unknown }).Message;
+    return typeof message === 'string' ? message : undefined;
+  }
+  return undefined;
+}
+
+/** The one interceptor of the shared HTTP client: every values-API call asks for JSON. */
+export const apiInterceptor: HttpInterceptorFn = (request, next) =>
+  next(request.url.startsWith(rootUrl) ? request.clone({ setHeaders: { Accept: 'application/json' } }) : request);
+
+@Injectable({ providedIn: 'root' })
+export class ConfigService {
+  private readonly http = inject(HttpClient);
+  private readonly toasts = inject(ToastController);
+  private readonly downloads = inject(DOWNLOADS);
+  private readonly device = inject(DEVICE_INFO);
+
+  readonly rootUrl = rootUrl;
+
+  /** GET of an endpoint; resolves with the reply, rejects with an `ApiFailure`. */
+  getData(endpoint: string): Promise<ApiReply> {
+    return this.send(this.http.get<unknown>(rootUrl + endpoint));
+  }
+
+  /** POST of a JSON body to an endpoint; resolves with the reply, rejects with an `ApiFailure`. */
+  postData(endpoint: string, body: object): Promise<ApiReply> {
+    return this.send(this.http.post<unknown>(rootUrl + endpoint, body));
+  }
+
+  INRCurrency(amount: number): string {
+    return INRCurrency(amount);
+  }
+
+  getMimeType(fileName: string): string {
+    return getMimeType(fileName);
+  }
+
+  toastFn(message: string, position: ToastPosition = 'bottom', header?: string): Promise<void> {
+    return presentToast(this.toasts, message, position, header, undefined);
+  }
+
+  /**
+   * Android: hands the address to the download manager as it is. iOS has no such manager, so the
+   * file is downloaded and opened there instead.
+   */
+  async downloadPDF(url: string, title: string): Promise<void> {
+    if (this.device.platform === 'ios') return this.download(url, title);
+    try {
+      await this.downloads.enqueue({ url, title, description: '' });
+      void this.toastFn('Pdf Downloading');
+    } catch {
+      void this.toastFn('File Not Found');
+    }
+  }
+
+  /** Downloads a file to the phone and opens it with the system viewer. Failures are silent. */
+  async download(url: string, fileName: string): Promise<void> {
+    let path: string;
+    try {
+      ({ path } = await this.downloads.saveToDevice({
+        url: encodeURI(url),
+        fileName,
+        target: this.device.platform === 'ios' ? 'documents' : 'sharedDownloads',
+      }));
+    } catch (error) {
+      console.warn('Download failed', error);
+      return;
+    }
+    void this.toastFn('Pdf Downloading...');
+    try {
+      await this.downloads.open({ path, mimeType: getMimeType(fileName) });
+    } catch (error) {
+      console.warn('The downloaded file could not be opened', error);
+    }
+  }
+
+  private async send(request: ReturnType<HttpClient['get']>): Promise<ApiReply> {
+    try {
+      return asReply(await firstValueFrom(request));
+    } catch (error) {
+      if (error instanceof HttpErrorResponse) {
+        throw { status: error.status, body: error.error } satisfies ApiFailure;
+      }
+      throw { status: 0, body: null } satisfies ApiFailure;
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import { format, isValid, parseISO } from 'date-fns';
+
+/**
+ * Every date or time text that goes on the wire or onto a screen is built here from one of these
+ * patterns. "hh" (01–12) and "HH" (00–23), "MM" (month) and "mm" (minutes) differ on the wire.
+ */
+export const DatePattern = {
+  /** Day flags in the local store. */
+  dayKey: 'yyyyMMdd',
+  wireDate: 'dd/MM/yyyy',
+  isoDate: 'yyyy-MM-dd',
+  isoDateTime: 'yyyy-MM-dd HH:mm',
+  time12: 'hh:mm a',
+  time24: 'HH:mm',
+  /** The time pickers' display. */
+  pickerTime: 'h:mm a',
+  /** Selfie file names: 12-hour clock, no separators. */
+  selfieStamp: 'yyyyMMddhhmm',
+  shortDate: 'd MMM yyyy',
+  monthTitle: 'MMMM yyyy',
+} as const;
+
+export type DatePatternName = keyof typeof DatePattern;
+
+/** Formats a date with a pattern in date-fns' default English locale ("a" gives "AM"/"PM"). */
+export function formatDate(date: Date | number, pattern: string): string {
+  return format(date, pattern);
+}
+
+/** Reads an ISO 8601 text from a reply; undefined for anything that is not one. */
+export function parseReplyDate(value: unknown): Date | undefined {
+  if (typeof value !== 'string' || value.length === 0) return undefined;
+  const date = parseISO(value);
+  return isValid(date) ? date : undefined;
+}

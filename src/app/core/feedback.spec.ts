@@ -1,0 +1,93 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoaderService } from './loader.service';
+import { ValidationMessages } from './validation-messages';
+
+/** A loading controller whose overlays take a moment to appear, like the real ones. */
+class SlowLoadingController {
+  readonly shown: { dismissed: boolean }[] = [];
+  private onScreen: { dismissed: boolean; dismiss: () => Promise<boolean> }[] = [];
+  options: unknown[] = [];
+
+  async create(options: unknown) {
+    this.options.push(options);
+    const overlay = {
+      dismissed: false,
+      present: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        this.shown.push(overlay);
+        this.onScreen.push(overlay);
+      },
+      dismiss: async () => {
+        overlay.dismissed = true;
+        this.onScreen = this.onScreen.filter((o) => o !== overlay);
+        return true;
+      },
+    };
+    return overlay;
+  }
+
+  async dismiss() {
+    const top = this.onScreen.at(-1);
+    if (!top) throw new Error('overlay does not exist');
+    return top.dismiss();
+  }
+}
+
+describe('LoaderService', () => {
+  let loader: LoaderService;
+  let controller: SlowLoadingController;
+
+  beforeEach(() => {
+    controller = new SlowLoadingController();
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
+    loader = TestBed.inject(LoaderService);
+  });
+
+  it('closes an overlay that appears after the reply already dismissed it', async () => {
+    const presenting = loader.present('Please Wait ... ');
+    await loader.dismiss();
+    await presenting;
+    expect(controller.shown).toHaveLength(1);
+    expect(controller.shown[0].dismissed).toBe(true);
+    expect(loader.isLoading).toBe(false);
+  });
+
+  it('keeps an overlay up until the reply comes, with the bubbles spinner and the one-minute cap', async () => {
+    await loader.present('Loading');
+    expect(controller.shown[0].dismissed).toBe(false);
+    expect(controller.options[0]).toMatchObject({ message: 'Loading', spinner: 'bubbles', duration: 60000 });
+    await loader.dismiss();
+    expect(controller.shown[0].dismissed).toBe(true);
+  });
+
+  it('ignores a dismiss with nothing on screen, twice', async () => {
+    await expect(loader.dismiss()).resolves.toBeUndefined();
+    await expect(loader.dismiss()).resolves.toBeUndefined();
+  });
+
+  it('closes the overlay when the wrapped work fails', async () => {
+    await expect(
+      loader.while('Loading', async () => {
+        await new Promise((resolve) => setTimeout(resolve, 40));
+        throw new Error('no connection');
+      }),
+    ).rejects.toThrow('no connection');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(controller.shown.every((overlay) => overlay.dismissed)).toBe(true);
+  });
+});
+
+describe('ValidationMessages', () => {
+  const messages = new ValidationMessages();
+
+  it.each([
+    ['employeeCode', { required: true }, ['Employee Code is required.']],
+    ['password', { minlength: {}, required: true }, ['Password is required.', 'Password must be at least 5 characters long.']],
+    ['password', null, []],
+    ['Address', { required: true }, ['Address is required.']],
+    ['unknownField', { required: true }, []],
+  ])('%s with %j shows %j in table order', (field, errors, expected) => {
+    expect(messages.messagesFor(field, errors)).toEqual(expected);
+  });
+});

@@ -1,0 +1,17 @@
+import { InjectionToken } from '@angular/core';
+
+export type DevicePlatform = 'android' | 'ios' | 'web';
+
+export interface DeviceInfoResult {
+  platform: DevicePlatform;
+  /** The OS version as the OS reports it, e.g. "14" or "17.4.1"; empty when unknown. */
+  osVersion: string;
+}
+
+export interface DeviceInfoPort {
+  /** Known without waiting: the platform the app runs as (the emulated one in sandbox builds). */
+  readonly platform: DevicePlatform;
+  getInfo(): Promise<DeviceInfoResult>;
+}
+
+export const DEVICE_INFO = new InjectionToken<DeviceInfoPort>('DEVICE_INFO');

@@ -1,0 +1,49 @@
+import { Routes } from '@angular/router';
+import { dashboardGuard } from '../core/auth.guard';
+
+/**
+ * Every screen loads its module on first use; all of them preload in the background after start.
+ * There is no catch-all: an unknown path fails and the current screen stays.
+ */
+export const routes: Routes = [
+  { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
+  {
+    path: 'dashboard',
+    canActivate: [dashboardGuard],
+    loadChildren: () => import('../pages/home/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+  },
+  {
+    path: 'login',
+    loadChildren: () => import('../pages/account/login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'employee',
+    loadChildren: () => import('../pages/info/employee/employee.module').then((m) => m.EmployeePageModule),
+  },
+  {
+    path: 'updatescreen',
+    loadChildren: () =>
+      import('../pages/account/updatescreen/updatescreen.module').then((m) => m.UpdatescreenPageModule),
+  },
+  {
+    path: 'changepassword',
+    loadChildren: () =>
+      import('../pages/account/changepassword/changepassword.module').then((m) => m.ChangepasswordPageModule),
+  },
+  {
+    path: 'settings',
+    loadChildren: () => import('../pages/info/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  {
+    path: 'contactus',
+    loadChildren: () => import('../pages/info/contactus/contactus.module').then((m) => m.ContactusPageModule),
+  },
+  {
+    path: 'aboutus',
+    loadChildren: () => import('../pages/info/aboutus/aboutus.module').then((m) => m.AboutusPageModule),
+  },
+  {
+    path: 'intro',
+    loadChildren: () => import('../pages/account/intro/intro.module').then((m) => m.IntroPageModule),
+  },
+];

@@ -1,0 +1,78 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { generateAddress } from '../core/generate-address';
+import { APP_CONTROL } from '../platform/app-control';
+import { PERMISSIONS } from '../platform/permissions';
+import { POSITION } from '../platform/position';
+
+/**
+ * A refusal that the OS gives without asking the user (permanently denied) comes back at once, so
+ * asking again at once would spin. After this many refusals in a row the GPS alert asks instead.
+ */
+export const MAX_PERMISSION_REQUESTS = 3;
+
+const FINE_LOCATION = 'fineLocation';
+
+/** Obtains the fine-location permission and offers position and address operations. */
+@Injectable({ providedIn: 'root' })
+export class GpsService {
+  private readonly permissions = inject(PERMISSIONS);
+  private readonly position = inject(POSITION);
+  private readonly appControl = inject(APP_CONTROL);
+  private readonly alerts = inject(AlertController);
+  private refusals = 0;
+
+  async checkGPSPermission(): Promise<void> {
+    let granted: boolean;
+    try {
+      granted = (await this.permissions.check({ permission: FINE_LOCATION })).state === 'granted';
+    } catch {
+      // No runtime-permission model here (the web): the browser asks for itself.
+      return;
+    }
+    if (!granted) {
+      this.refusals = 0;
+      await this.requestGPSPermission();
+    }
+  }
+
+  async requestGPSPermission(): Promise<void> {
+    let granted: boolean;
+    try {
+      granted = (await this.permissions.request({ permission: FINE_LOCATION })).state === 'granted';
+    } catch {
+      await this.enableGpsAlertFn();
+      return;
+    }
+    if (granted) return;
+    this.refusals += 1;
+    if (this.refusals >= MAX_PERMISSION_REQUESTS) await this.enableGpsAlertFn();
+    else await this.requestGPSPermission();
+  }
+
+  async enableGpsAlertFn(): Promise<void> {
+    try {
+      const alert = await this.alerts.create({
+        header: 'Please Enable Your GPS...',
+        backdropDismiss: false,
+        buttons: [
+          { text: 'NO', role: 'cancel', handler: () => void this.appControl.exitApp() },
+          { text: 'YES', handler: () => void this.checkGPSPermission() },
+        ],
+      });
+      await alert.present();
+    } catch (error) {
+      console.error('The GPS alert could not be shown', error);
+    }
+  }
+
+  /** One position with the platform's default accuracy and no time limit. */
+  async getPosition(): Promise<{ lat: number; lng: number }> {
+    const fix = await this.position.getCurrentPosition({});
+    return { lat: fix.lat, lng: fix.lng };
+  }
+
+  generateAddress(address: Record<string, unknown> | null | undefined): string {
+    return generateAddress(address);
+  }
+}
