@@ -45,7 +45,7 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
     command: 'node sandbox/start.ts',
-    url: 'http://127.0.0.1:8787/__sandbox/health',
+    url: 'http://127.0.0.1:8100/',
     reuseExistingServer: !process.env['CI'],
     timeout: 60_000,
     stdout: 'ignore',

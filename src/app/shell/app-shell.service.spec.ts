@@ -75,14 +75,17 @@ describe('the start-up calls', () => {
     web.http.expectNone(`${rootUrl}CheckVersion`);
   });
 
-  it.each([[{ result: 'NotSuccess' }], [{ result: 'success' }]])('"CheckVersion" %j keeps the screen', async (reply) => {
-    const { shell, http, router } = setUp('android');
-    const navigate = vi.spyOn(router, 'navigateByUrl');
-    const checking = shell.checkVersion();
-    http.expectOne(`${rootUrl}CheckVersion`).flush(reply);
-    await checking;
-    expect(navigate).not.toHaveBeenCalled();
-  });
+  it.each([[{ result: 'NotSuccess' }], [{ result: 'success' }]])(
+    '"CheckVersion" %j keeps the screen',
+    async (reply) => {
+      const { shell, http, router } = setUp('android');
+      const navigate = vi.spyOn(router, 'navigateByUrl');
+      const checking = shell.checkVersion();
+      http.expectOne(`${rootUrl}CheckVersion`).flush(reply);
+      await checking;
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [{ result: 'Success', data: [{ Module: 'Attendance' }] }, [{ Module: 'Attendance' }]],
@@ -108,12 +111,16 @@ describe('the start-up calls', () => {
 describe('leaveApply', () => {
   it('opens the leave site signed on, with the unscrambled password encoded, in a bare in-app window', async () => {
     const plain = 'Retail@1 &ä';
-    const scrambled = Array.from(plain, (c) => String.fromCharCode(c.charCodeAt(0) + environment.passwordShift)).join('');
+    const scrambled = Array.from(plain, (c) => String.fromCharCode(c.charCodeAt(0) + environment.passwordShift)).join(
+      '',
+    );
     const { shell, opened } = setUp('android', scrambled);
     const log = vi.spyOn(console, 'log');
     await shell.leaveApply();
     expect(opened).toHaveLength(1);
-    expect(opened[0].url).toBe(`${environment.serverUrl}/corvale/?username=R2001&password=Retail%401%20%26%C3%A4&Type=Mobile`);
+    expect(opened[0].url).toBe(
+      `${environment.serverUrl}/corvale/?username=R2001&password=Retail%401%20%26%C3%A4&Type=Mobile`,
+    );
     expect(opened[0].browserOptions).toEqual({
       hideUrlBar: true,
       useWideViewPort: false,

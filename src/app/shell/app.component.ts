@@ -56,7 +56,9 @@ export class AppComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly placeholder = 'assets/noImg.svg';
-  protected readonly photoFailed = computed(() => this.shell.profileImg() === '' || this.failedPhoto() === this.photoSrc());
+  protected readonly photoFailed = computed(
+    () => this.shell.profileImg() === '' || this.failedPhoto() === this.photoSrc(),
+  );
   protected readonly photoSrc = computed(() =>
     this.shell.profileImg() ? `${this.shell.profileImg()}?${this.shell.timestamp()}` : '',
   );
@@ -92,9 +94,7 @@ export class AppComponent {
   async initializeApp(): Promise<void> {
     await this.platform.ready();
     await this.network.initializeNetworkEvents();
-    await this.appControl
-      .setStatusBar({ overlaysWebView: false, backgroundColor: '#041c3d' })
-      .catch(() => undefined);
+    await this.appControl.setStatusBar({ overlaysWebView: false, backgroundColor: '#041c3d' }).catch(() => undefined);
     await this.appControl.hideSplash().catch(() => undefined);
     void this.gps.checkGPSPermission();
     void this.shell.checkVersion();

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { generateAddress } from '../core/generate-address';
 import { APP_CONTROL } from '../platform/app-control';
 import { PERMISSIONS } from '../platform/permissions';
+import { PlatformError } from '../platform/platform-error';
 import { POSITION } from '../platform/position';
 
 /**
@@ -26,8 +27,11 @@ export class GpsService {
     let granted: boolean;
     try {
       granted = (await this.permissions.check({ permission: FINE_LOCATION })).state === 'granted';
-    } catch {
-      // No runtime-permission model here (the web): the browser asks for itself.
+    } catch (error) {
+      // No runtime-permission model here (the web): the browser asks for itself. A phone whose
+      // location service is off cannot even be asked, so the user is asked to switch it on.
+      if (!(error instanceof PlatformError) || error.code === 'unimplemented') return;
+      await this.enableGpsAlertFn();
       return;
     }
     if (!granted) {

@@ -1,0 +1,7 @@
+import type { EndpointTable } from '../api.ts';
+import { accountEndpoints } from './account.ts';
+import { dashboardEndpoints } from './dashboard.ts';
+import { shellEndpoints } from './shell.ts';
+
+/** Every values-API endpoint module; a new module is added here. */
+export const ENDPOINT_TABLES: readonly EndpointTable[] = [shellEndpoints, accountEndpoints, dashboardEndpoints];

@@ -1,0 +1,83 @@
+import { expectBody, isRecord, optional, rule, type Guard } from './validate.ts';
+import { HttpError } from './errors.ts';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+export interface Position {
+  readonly lat: number;
+  readonly lng: number;
+  readonly accuracy: number;
+}
+
+/** Sandbox-only switches for the end-to-end tests; reset restores these defaults. */
+export interface Scenario {
+  /** "CheckVersion" answers "Success": the running build must be replaced. */
+  readonly outdated: boolean;
+  /** Endpoint names (values API, "PostUserImage", "PostUserImageSelfi", "geolocate") that answer HTTP 500. */
+  readonly failEndpoints: readonly string[];
+  /** "MobileBanner" answers "NotSuccess" without banners. */
+  readonly emptyBanners: boolean;
+  /** Milliseconds to wait before answering, by endpoint name (same names as `failEndpoints`). */
+  readonly delayMs: Readonly<Record<string, number>>;
+  /** What the geolocation API reports; by default the Bengaluru head office. */
+  readonly geolocation: Position;
+}
+
+export function defaultScenario(): Scenario {
+  return {
+    outdated: false,
+    failEndpoints: [],
+    emptyBanners: false,
+    delayMs: {},
+    geolocation: { lat: 13.0286, lng: 77.519, accuracy: 25 },
+  };
+}
+
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+const isTextList: Guard<string[]> = (v): v is string[] =>
+  Array.isArray(v) && v.every((item) => typeof item === 'string');
+
+const isDelayTable: Guard<Record<string, number>> = (v): v is Record<string, number> =>
+  isRecord(v) && Object.values(v).every((ms) => isNumber(ms) && ms >= 0 && ms <= 60_000);
+
+const isPosition: Guard<Position> = (v): v is Position =>
+  isRecord(v) &&
+  Object.keys(v).every((key) => ['lat', 'lng', 'accuracy'].includes(key)) &&
+  isNumber(v['lat']) &&
+  isNumber(v['lng']) &&
+  isNumber(v['accuracy']);
+
+const SWITCHES = {
+  outdated: 'boolean?',
+  failEndpoints: optional(rule('a list of endpoint names', isTextList)),
+  emptyBanners: 'boolean?',
+  delayMs: optional(rule('an object of endpoint names to 0..60000 ms', isDelayTable)),
+  geolocation: optional(rule('an object { lat, lng, accuracy } of numbers', isPosition)),
+} as const;
+
+/**
+ * Merges a patch into the scenario, one switch at a time (a list or table given replaces the old
+ * one). A switch given as null returns to its default.
+ */
+export function mergeScenario(current: Scenario, patch: unknown): Scenario {
+  const checked = expectBody(patch, SWITCHES);
+  const defaults = defaultScenario();
+  const pick = <K extends keyof Scenario>(key: K, value: Scenario[K] | '' | null | undefined) =>
+    value === undefined || value === '' ? current[key] : value === null ? defaults[key] : value;
+  return {
+    outdated: pick('outdated', checked.outdated),
+    failEndpoints: pick('failEndpoints', checked.failEndpoints),
+    emptyBanners: pick('emptyBanners', checked.emptyBanners),
+    delayMs: pick('delayMs', checked.delayMs),
+    geolocation: pick('geolocation', checked.geolocation),
+  };
+}
+
+/** Applies the delay and failure switches for one named endpoint before it answers. */
+export async function passScenario(scenario: Scenario, endpoint: string): Promise<void> {
+  const delay = Object.hasOwn(scenario.delayMs, endpoint) ? scenario.delayMs[endpoint] : 0;
+  if (delay !== undefined && delay > 0) await sleep(delay);
+  if (scenario.failEndpoints.includes(endpoint)) {
+    throw new HttpError(500, 'An error has occurred.');
+  }
+}

@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import { getValues, json, postValues, testBackend } from './testing.ts';
+
+const app = await testBackend();
+const control = (method: 'GET' | 'POST' | 'DELETE', path: string, payload?: object) =>
+  app.inject({ method, url: `/__sandbox/${path}`, ...(payload ? { payload } : {}) });
+beforeEach(() => control('POST', 'reset'));
+
+describe('values API', () => {
+  it('answers an unknown or wrongly cased endpoint with 404 and a Message', async () => {
+    for (const name of ['NoSuchEndpoint', 'login', 'menuview']) {
+      const response = await postValues(app, name, {});
+      assert.equal(response.statusCode, 404, name);
+      assert.match(String(json(response)['Message']), new RegExp(name));
+    }
+  });
+
+  it('answers the wrong method with 405 and a Message', async () => {
+    assert.equal((await getValues(app, 'Login')).statusCode, 405);
+    assert.equal((await postValues(app, 'MenuView', {})).statusCode, 405);
+  });
+
+  it('answers a malformed JSON body with 400 and a Message', async () => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/CorvalemobileApp/api/values/Login',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"Code":',
+    });
+    assert.equal(response.statusCode, 400);
+    assert.equal(typeof json(response)['Message'], 'string');
+  });
+
+  it('logs every request received since reset, refused ones included', async () => {
+    await postValues(app, 'Login', { Code: 'E1001', Password: 'Office@123' });
+    await getValues(app, 'MenuView');
+    await postValues(app, 'Login', { Code: 'E1001', Extra: 1 });
+    assert.deepEqual((await control('GET', 'requests')).json(), [
+      { method: 'POST', endpoint: 'Login', body: { Code: 'E1001', Password: 'Office@123' } },
+      { method: 'GET', endpoint: 'MenuView', body: null },
+      { method: 'POST', endpoint: 'Login', body: { Code: 'E1001', Extra: 1 } },
+    ]);
+    assert.equal((await control('DELETE', 'requests')).statusCode, 204);
+    assert.deepEqual((await control('GET', 'requests')).json(), []);
+  });
+});
+
+describe('scenario switches', () => {
+  const checkVersion = async (VersionCode: string, AppType: string) =>
+    json(await postValues(app, 'CheckVersion', { VersionCode, AppType }))['result'];
+
+  it('CheckVersion: current builds pass, older ones and the outdated switch get "Success"', async () => {
+    assert.equal(await checkVersion('8', 'Mobile'), 'NotSuccess');
+    assert.equal(await checkVersion('1', 'IOS'), 'NotSuccess');
+    assert.equal(await checkVersion('7', 'Mobile'), 'Success');
+    await control('POST', 'scenario', { outdated: true });
+    assert.equal(await checkVersion('8', 'Mobile'), 'Success');
+    await control('POST', 'reset');
+    assert.equal(await checkVersion('8', 'Mobile'), 'NotSuccess');
+  });
+
+  it('CheckVersion refuses an unknown AppType or a non-numeric VersionCode', async () => {
+    for (const body of [
+      { VersionCode: '8', AppType: 'Android' },
+      { VersionCode: 8, AppType: 'Mobile' },
+    ]) {
+      assert.equal((await postValues(app, 'CheckVersion', body)).statusCode, 400);
+    }
+  });
+
+  it('failEndpoints answers 500 for the named endpoints only', async () => {
+    await control('POST', 'scenario', { failEndpoints: ['MobileBanner'] });
+    const failed = await getValues(app, 'MobileBanner');
+    assert.equal(failed.statusCode, 500);
+    assert.equal(typeof json(failed)['Message'], 'string');
+    assert.equal((await getValues(app, 'MenuView')).statusCode, 200);
+  });
+
+  it('emptyBanners answers "NotSuccess"; normally banners are absolute picture addresses', async () => {
+    const banners = json(await getValues(app, 'MobileBanner'));
+    assert.equal(banners['result'], 'Success');
+    const rows = (banners['data'] as { Table: { ImagePath: string }[] }).Table;
+    assert.equal(rows.length, 3);
+    for (const { ImagePath } of rows) {
+      const picture = await app.inject({ method: 'GET', url: new URL(ImagePath).pathname });
+      assert.match(ImagePath, /^http:\/\/127\.0\.0\.1:8787\/banners\//);
+      assert.equal(picture.headers['content-type'], 'image/svg+xml');
+    }
+    await control('POST', 'scenario', { emptyBanners: true });
+    assert.equal(json(await getValues(app, 'MobileBanner'))['result'], 'NotSuccess');
+  });
+
+  it('delayMs holds back the reply of the named endpoint', async () => {
+    await control('POST', 'scenario', { delayMs: { Login: 300 } });
+    const started = performance.now();
+    await postValues(app, 'Login', { Code: 'E1001', Password: 'Office@123' });
+    assert.ok(performance.now() - started >= 290);
+  });
+
+  it('merges switches one at a time, null restores one, unknown ones are refused', async () => {
+    await control('POST', 'scenario', { outdated: true });
+    await control('POST', 'scenario', { emptyBanners: true });
+    let scenario = (await control('GET', 'scenario')).json<Record<string, unknown>>();
+    assert.equal(scenario['outdated'], true);
+    assert.equal(scenario['emptyBanners'], true);
+    scenario = (await control('POST', 'scenario', { outdated: null })).json();
+    assert.equal(scenario['outdated'], false);
+    const refused = await control('POST', 'scenario', { outdatd: true, delayMs: { Login: 'slow' } });
+    assert.equal(refused.statusCode, 400);
+    assert.match(String(json(refused)['Message']), /unknown field "outdatd".*delayMs/);
+  });
+});
+
+describe('dashboard endpoints', () => {
+  it('CheckSuperior: "Success" only for an employee with reportees', async () => {
+    const results: Record<string, unknown> = {};
+    for (const Code of ['S3001', 'E1001', 'H4001', 'Z9999']) {
+      results[Code] = json(await postValues(app, 'CheckSuperior', { Code }))['result'];
+    }
+    assert.deepEqual(results, { S3001: 'Success', E1001: 'NotSuccess', H4001: 'NotSuccess', Z9999: 'NotSuccess' });
+  });
+
+  it('EmployeeProfile: the employment status, and an empty exist list for an unknown code', async () => {
+    const statusOf = async (Code: string) => {
+      const { data } = json(await postValues(app, 'EmployeeProfile', { Code })) as {
+        data: { exist: { EmploymentStatus?: string } | []; workExp: unknown[]; Education: unknown[] };
+      };
+      assert.ok(Array.isArray(data.workExp) && Array.isArray(data.Education));
+      return Array.isArray(data.exist) ? data.exist : data.exist.EmploymentStatus;
+    };
+    assert.equal(await statusOf('E1001'), 'Working');
+    assert.equal(await statusOf('X5001'), 'Resigned');
+    assert.deepEqual(await statusOf('Z9999'), []);
+  });
+});

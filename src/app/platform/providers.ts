@@ -1,0 +1,192 @@
+import { Provider } from '@angular/core';
+import { APP_CONTROL, AppControlPort } from './app-control';
+import { BROWSER, BrowserPort } from './browser';
+import { CONNECTIVITY, ConnectivityPort } from './connectivity';
+import { deferredPort } from './deferred-port';
+import { DEVICE_INFO, DeviceInfoPort } from './device-info';
+import { DOWNLOADS, DownloadsPort } from './downloads';
+import { KEY_VALUE_STORE, KeyValueStorePort } from './key-value-store';
+import { LOCATION_SETTINGS, LocationSettingsPort } from './location-settings';
+import { isNativeShell, nativePlatform } from './native-shell';
+import { PERMISSIONS, PermissionsPort } from './permissions';
+import { POSITION, PositionPort } from './position';
+import { REVERSE_GEOCODER, ReverseGeocoderPort } from './reverse-geocoder';
+import { SECURE_STORE, SecureStorePort } from './secure-store';
+import { UPLOAD_TRANSPORT, UploadTransportPort } from './upload-transport';
+import { WebAppControl } from './web/app-control';
+import { WebBrowser } from './web/browser';
+import { WebConnectivity } from './web/connectivity';
+import { WebDeviceInfo } from './web/device-info';
+import { WebDownloads } from './web/downloads';
+import { WebKeyValueStore } from './web/key-value-store';
+
+/**
+ * On the web, only what start-up and the first route need comes with the first download: the store
+ * that is read before the first route, the platform name, and connectivity with app control, which
+ * must work when the connection is gone (ending the app offline cannot wait for a chunk). The
+ * browser and the downloads come too, since they open windows, which a browser allows only while the
+ * user's tap is fresh. The rest waits for its first call.
+ */
+function webProviders(): Provider[] {
+  return [
+    { provide: KEY_VALUE_STORE, useClass: WebKeyValueStore },
+    { provide: DEVICE_INFO, useClass: WebDeviceInfo },
+    { provide: CONNECTIVITY, useClass: WebConnectivity },
+    { provide: APP_CONTROL, useClass: WebAppControl },
+    { provide: DOWNLOADS, useClass: WebDownloads },
+    { provide: BROWSER, useClass: WebBrowser },
+    {
+      provide: SECURE_STORE,
+      useFactory: deferredPort<SecureStorePort>(() => import('./web/secure-store').then((m) => m.WebSecureStore), {
+        get: true,
+        set: true,
+        remove: true,
+        clear: true,
+      }),
+    },
+    {
+      provide: PERMISSIONS,
+      useFactory: deferredPort<PermissionsPort>(() => import('./web/permissions').then((m) => m.WebPermissions), {
+        check: true,
+        request: true,
+      }),
+    },
+    {
+      provide: LOCATION_SETTINGS,
+      useFactory: deferredPort<LocationSettingsPort>(
+        () => import('./web/location-settings').then((m) => m.WebLocationSettings),
+        { isLocationEnabled: true },
+      ),
+    },
+    {
+      provide: POSITION,
+      useFactory: deferredPort<PositionPort>(() => import('./web/position').then((m) => m.WebPosition), {
+        getCurrentPosition: true,
+      }),
+    },
+    {
+      provide: REVERSE_GEOCODER,
+      useFactory: deferredPort<ReverseGeocoderPort>(
+        () => import('./web/reverse-geocoder').then((m) => m.WebReverseGeocoder),
+        { reverseGeocode: true },
+      ),
+    },
+    {
+      provide: UPLOAD_TRANSPORT,
+      useFactory: deferredPort<UploadTransportPort>(
+        () => import('./web/upload-transport').then((m) => m.FetchUploadTransport),
+        { post: true },
+      ),
+    },
+  ];
+}
+
+/**
+ * Every Capacitor adapter is fetched on its port's first call, so neither Capacitor's runtime nor
+ * any plugin is part of the web build's first download. The phone apps read these chunks from the
+ * app package, which costs a few milliseconds on the first call of each port.
+ */
+function nativeProviders(): Provider[] {
+  return [
+    {
+      provide: KEY_VALUE_STORE,
+      useFactory: deferredPort<KeyValueStorePort>(
+        () => import('./capacitor/key-value-store').then((m) => m.CapacitorKeyValueStore),
+        { entries: true, set: true, remove: true, clear: true },
+      ),
+    },
+    {
+      provide: SECURE_STORE,
+      useFactory: deferredPort<SecureStorePort>(
+        () => import('./capacitor/secure-store').then((m) => m.CapacitorSecureStore),
+        { get: true, set: true, remove: true, clear: true },
+      ),
+    },
+    {
+      provide: DEVICE_INFO,
+      useFactory: deferredPort<DeviceInfoPort>(
+        () => import('./capacitor/device-info').then((m) => m.CapacitorDeviceInfo),
+        { getInfo: true },
+        { platform: nativePlatform() },
+      ),
+    },
+    {
+      provide: PERMISSIONS,
+      useFactory: deferredPort<PermissionsPort>(
+        () => import('./capacitor/permissions').then((m) => m.CapacitorPermissions),
+        { check: true, request: true },
+      ),
+    },
+    {
+      provide: LOCATION_SETTINGS,
+      useFactory: deferredPort<LocationSettingsPort>(
+        () => import('./capacitor/location-settings').then((m) => m.CapacitorLocationSettings),
+        { isLocationEnabled: true },
+      ),
+    },
+    {
+      provide: POSITION,
+      useFactory: deferredPort<PositionPort>(() => import('./capacitor/position').then((m) => m.CapacitorPosition), {
+        getCurrentPosition: true,
+      }),
+    },
+    {
+      provide: REVERSE_GEOCODER,
+      useFactory: deferredPort<ReverseGeocoderPort>(
+        () => import('./capacitor/reverse-geocoder').then((m) => m.CapacitorReverseGeocoder),
+        { reverseGeocode: true },
+      ),
+    },
+    {
+      provide: CONNECTIVITY,
+      useFactory: deferredPort<ConnectivityPort>(
+        () => import('./capacitor/connectivity').then((m) => m.CapacitorConnectivity),
+        { getStatus: true, addListener: true },
+      ),
+    },
+    {
+      provide: APP_CONTROL,
+      useFactory: deferredPort<AppControlPort>(
+        () => import('./capacitor/app-control').then((m) => m.CapacitorAppControl),
+        {
+          exitApp: true,
+          addBackButtonListener: true,
+          setStatusBar: true,
+          hideSplash: true,
+          openAppSettings: true,
+          clearWebCaches: true,
+        },
+      ),
+    },
+    {
+      provide: DOWNLOADS,
+      useFactory: deferredPort<DownloadsPort>(() => import('./capacitor/downloads').then((m) => m.CapacitorDownloads), {
+        enqueue: true,
+        saveToDevice: true,
+        open: true,
+      }),
+    },
+    {
+      provide: BROWSER,
+      useFactory: deferredPort<BrowserPort>(() => import('./capacitor/browser').then((m) => m.CapacitorBrowser), {
+        openInApp: true,
+        openSystem: true,
+      }),
+    },
+    {
+      provide: UPLOAD_TRANSPORT,
+      useFactory: deferredPort<UploadTransportPort>(
+        () => import('./capacitor/upload-transport').then((m) => m.CapacitorUploadTransport),
+        { post: true },
+      ),
+    },
+  ];
+}
+
+/**
+ * Every platform port, with the Capacitor adapters inside the Android and iOS apps and the web
+ * adapters in a browser (including a sandbox build that plays a phone).
+ */
+export function providePlatform(): Provider[] {
+  return isNativeShell() ? nativeProviders() : webProviders();
+}

@@ -1,0 +1,60 @@
+import { Provider } from '@angular/core';
+import { APP_CONTROL } from '../app-control';
+import { BROWSER } from '../browser';
+import { CONNECTIVITY } from '../connectivity';
+import { DEVICE_INFO } from '../device-info';
+import { DOWNLOADS } from '../downloads';
+import { KEY_VALUE_STORE } from '../key-value-store';
+import { LOCATION_SETTINGS } from '../location-settings';
+import { PERMISSIONS } from '../permissions';
+import { POSITION } from '../position';
+import { REVERSE_GEOCODER } from '../reverse-geocoder';
+import { SECURE_STORE } from '../secure-store';
+import { UPLOAD_TRANSPORT } from '../upload-transport';
+import { FakeAppControl } from './app-control.fake';
+import { FakeBrowser } from './browser.fake';
+import { FakeConnectivity } from './connectivity.fake';
+import { FakeDeviceInfo } from './device-info.fake';
+import { FakeDownloads } from './downloads.fake';
+import { FakeKeyValueStore } from './key-value-store.fake';
+import { FakeLocationSettings } from './location-settings.fake';
+import { FakePermissions } from './permissions.fake';
+import { FakePosition } from './position.fake';
+import { FakeReverseGeocoder } from './reverse-geocoder.fake';
+import { FakeSecureStore } from './secure-store.fake';
+import { FakeUploadTransport } from './upload-transport.fake';
+
+export { FakeAppControl } from './app-control.fake';
+export { FakeBrowser, type OpenedPage } from './browser.fake';
+export { FakeConnectivity } from './connectivity.fake';
+export { FakeDeviceInfo } from './device-info.fake';
+export { FakeDownloads } from './downloads.fake';
+export { FakeKeyValueStore } from './key-value-store.fake';
+export { FakeLocationSettings } from './location-settings.fake';
+export { FakePermissions, type PermissionCall } from './permissions.fake';
+export { FakePosition } from './position.fake';
+export { FakeReverseGeocoder, type ReverseGeocodeCall } from './reverse-geocoder.fake';
+export { FakeSecureStore } from './secure-store.fake';
+export { FakeUploadTransport } from './upload-transport.fake';
+export { type Scripted } from './settle';
+
+/**
+ * A fake for every platform port. A test reaches a fake through its token:
+ * `TestBed.inject(POSITION) as FakePosition`.
+ */
+export function provideFakePlatform(): Provider[] {
+  return [
+    { provide: KEY_VALUE_STORE, useClass: FakeKeyValueStore },
+    { provide: SECURE_STORE, useClass: FakeSecureStore },
+    { provide: DEVICE_INFO, useClass: FakeDeviceInfo },
+    { provide: PERMISSIONS, useClass: FakePermissions },
+    { provide: LOCATION_SETTINGS, useClass: FakeLocationSettings },
+    { provide: POSITION, useClass: FakePosition },
+    { provide: REVERSE_GEOCODER, useClass: FakeReverseGeocoder },
+    { provide: CONNECTIVITY, useClass: FakeConnectivity },
+    { provide: APP_CONTROL, useClass: FakeAppControl },
+    { provide: DOWNLOADS, useClass: FakeDownloads },
+    { provide: BROWSER, useClass: FakeBrowser },
+    { provide: UPLOAD_TRANSPORT, useClass: FakeUploadTransport },
+  ];
+}
