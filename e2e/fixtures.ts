@@ -84,8 +84,8 @@ export async function skipIntro(page: Page): Promise<void> {
 /** Signs in through the login screen and waits for the dashboard. */
 export async function signIn(page: Page, account: { code: string; password: string }): Promise<void> {
   await page.goto('/login');
-  await page.getByPlaceholder('Employee Code').fill(account.code);
-  await page.getByPlaceholder('Your password').fill(account.password);
+  await page.locator('input[placeholder="Employee Code"]').fill(account.code);
+  await page.locator('input[placeholder="Your password"]').fill(account.password);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
 }

@@ -1,0 +1,77 @@
+import { accounts, expect, expectToast, signIn, skipIntro, test } from './fixtures';
+
+test.describe('side menu', () => {
+  test('shows the employee in its header and opens its sections one at a time', async ({ page }) => {
+    await skipIntro(page);
+    await signIn(page, accounts.office);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const menu = page.locator('ion-menu');
+    await expect(menu.getByText('Asha', { exact: true })).toBeVisible();
+    await expect(menu.getByText('asha.verma', { exact: false })).toBeVisible();
+    await expect(menu.getByRole('img', { name: 'Employee photo' })).toHaveAttribute(
+      'src',
+      /\/Corvale\/Common\/EmployeePhoto\/E1001\.jpg\?\d+$/,
+    );
+
+    await menu.getByText('Employee', { exact: true }).click();
+    await expect(menu.getByText('Attendance Report')).toBeVisible();
+    await menu.getByText('Payroll', { exact: true }).click();
+    await expect(menu.getByText('Pay Slip')).toBeVisible();
+    await expect(menu.getByText('Attendance Report')).toBeHidden();
+    await expect(menu.getByText('Leave Approval')).toBeVisible();
+
+    await menu.getByText('Change Password', { exact: true }).click();
+    await expect(page).toHaveURL(/\/changepassword$/);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(menu.getByText('Pay Slip')).toBeHidden();
+  });
+
+  test('hides "Leave Approval" for Role 42', async ({ page }) => {
+    await skipIntro(page);
+    await signIn(page, accounts.role42);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.locator('ion-menu').getByText('Holidays')).toBeVisible();
+    await expect(page.locator('ion-menu').getByText('Leave Approval')).toHaveCount(0);
+  });
+
+  test('an employee without a photo gets the placeholder', async ({ page }) => {
+    await skipIntro(page);
+    await signIn(page, accounts.role42);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.locator('ion-menu').getByRole('img', { name: 'Employee photo' })).toHaveAttribute(
+      'src',
+      /noImg\.svg$/,
+    );
+  });
+
+  test('"Leave Request" opens the web leave site signed on as the employee', async ({ page }) => {
+    await skipIntro(page);
+    await signIn(page, accounts.office);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu').getByText('Employee', { exact: true }).click();
+    const popup = page.waitForEvent('popup');
+    await page.locator('ion-menu').getByText('Leave Request').click();
+    const site = await popup;
+    await expect(site.getByText(/signed on as Asha Verma/)).toBeVisible();
+    expect(site.url()).toBe('http://127.0.0.1:8787/corvale/?username=E1001&password=Office%40123&Type=Mobile');
+  });
+});
+
+test.describe('connectivity', () => {
+  test('a lost connection shows the offline toast and the exit alerts, and "Okay" ends the app', async ({
+    page,
+    context,
+  }) => {
+    await skipIntro(page);
+    await signIn(page, accounts.office);
+    await context.setOffline(true);
+    await expectToast(page, /You are now Offline/);
+    const alert = page.locator('ion-alert').filter({ hasText: 'Internet is not available ...!' });
+    await expect(alert.first()).toBeVisible();
+    await expect(alert.first()).toContainText('Exit and try again');
+    // The second alert follows two seconds later.
+    await expect(alert).toHaveCount(2, { timeout: 5000 });
+    await alert.last().getByRole('button', { name: 'Okay' }).click();
+    await expect(page.locator('.app-closed')).toBeVisible();
+  });
+});

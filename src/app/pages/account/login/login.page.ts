@@ -1,0 +1,141 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline, lockOpenOutline, personOutline, warningOutline } from 'ionicons/icons';
+import { environment } from '../../../../environments/environment';
+import { ApiReply, Outcome } from '../../../core/api-reply';
+import { ConfigService, isApiFailure } from '../../../core/config.service';
+import { asEmployeeDetails } from '../../../core/employee-details';
+import { LoaderService } from '../../../core/loader.service';
+import { Session } from '../../../core/session';
+import { ToastService } from '../../../core/toast.service';
+import { ValidationMessages } from '../../../core/validation-messages';
+
+/** What the form holds, as typed. */
+export interface LoginValue {
+  employeeCode: string;
+  password: string;
+}
+
+/** The "Login" request: the code and the password exactly as typed, blanks included. */
+export interface LoginRequest {
+  Code: string;
+  Password: string;
+}
+
+/** The fields whose messages show under the form, in this order. */
+const checkedFields = ['employeeCode', 'password'] as const;
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonIcon],
+})
+export class LoginPage {
+  private readonly config = inject(ConfigService);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly session = inject(Session);
+  private readonly menu = inject(MenuController);
+  private readonly router = inject(Router);
+  private readonly validation = inject(ValidationMessages);
+
+  readonly versionCode = environment.versionCode;
+  /** True while the password is masked. */
+  readonly showPassword = signal(true);
+
+  readonly form = new FormGroup({
+    employeeCode: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  /** Ticks on every value, status, touched and pristine change of the form or its controls. */
+  private readonly formEvent = toSignal(this.form.events, { initialValue: null });
+
+  /** "Required" only tests for an empty text, so a code of blanks counts as filled. */
+  readonly canSubmit = computed(() => {
+    this.formEvent();
+    return this.form.valid;
+  });
+
+  readonly messages = computed(() => {
+    this.formEvent();
+    return checkedFields.flatMap((field) => {
+      const control = this.form.controls[field];
+      return control.dirty || control.touched ? this.validation.messagesFor(field, control.errors) : [];
+    });
+  });
+
+  /** A second submit while the first is on its way would sign in twice. */
+  private submitting = false;
+
+  constructor() {
+    addIcons({ personOutline, eyeOutline, eyeOffOutline, lockOpenOutline, warningOutline });
+    void this.menu.enable(false);
+  }
+
+  /** Back from the dashboard's logout the menu must be off again, even on a screen kept alive. */
+  ionViewWillEnter(): void {
+    void this.menu.enable(false);
+  }
+
+  onPasswordToggle(): void {
+    this.showPassword.update((masked) => !masked);
+  }
+
+  /** The keyboard's go key: submits only a complete form, like the button. */
+  onGoKey(event: Event): void {
+    if (!(event.target instanceof HTMLInputElement)) return;
+    event.preventDefault();
+    if (this.form.valid) void this.onSubmit(this.form.getRawValue());
+  }
+
+  async onSubmit(value: LoginValue): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.loader.while('Please Wait ... ', async () => {
+        const body: LoginRequest = { Code: value.employeeCode, Password: value.password };
+        let reply: ApiReply;
+        try {
+          reply = await this.config.postData('Login', body);
+        } catch (failure) {
+          // Unreachable back-end: the screen stays as it was. The status only, never the body.
+          console.warn('Login failed', isApiFailure(failure) ? failure.status : 'no reply');
+          return;
+        }
+        await this.handleReply(reply);
+      });
+    } catch (error) {
+      console.error('Login could not be completed', error instanceof Error ? error.message : 'unknown');
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async handleReply(reply: ApiReply): Promise<void> {
+    const record = reply.result === Outcome.Success ? asEmployeeDetails(reply.data) : null;
+    if (record) {
+      void this.menu.enable(true);
+      await this.session.signIn(record);
+      void this.toast.toastFn('Login Successfully ...');
+      this.form.reset();
+      this.showPassword.set(true);
+      await this.router.navigateByUrl('/dashboard', { replaceUrl: true });
+      return;
+    }
+    // A "Success" without a record to sign in with is as good as a refusal.
+    if (reply.result === Outcome.Success || reply.result === Outcome.NotSuccess || reply.result === null) {
+      void this.toast.toastFn('Invalid Employee Code or Password.');
+    }
+  }
+}
