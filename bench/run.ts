@@ -87,7 +87,7 @@ async function loginRoute(browser: Browser): Promise<{ files: string[]; paint: n
   });
   const start = Date.now();
   await page.goto(`http://127.0.0.1:${PRODUCTION_PORT}/login`);
-  await page.getByPlaceholder('Employee Code').locator('input').waitFor({ state: 'visible' });
+  await page.locator('input[placeholder="Employee Code"]').waitFor({ state: 'visible' });
   await page.waitForFunction(() => {
     const input = document.querySelector<HTMLInputElement>('ion-input input');
     return !!input && !input.disabled;
@@ -108,8 +108,8 @@ async function loginToDashboard(browser: Browser): Promise<number> {
   const { page } = await throttled(browser);
   await fetch('http://127.0.0.1:8787/__sandbox/reset', { method: 'POST' });
   await page.goto('http://127.0.0.1:8100/login');
-  await page.getByPlaceholder('Employee Code').locator('input').fill(account.code);
-  await page.getByPlaceholder('Your password').locator('input').fill(account.password);
+  await page.locator('input[placeholder="Employee Code"]').fill(account.code);
+  await page.locator('input[placeholder="Your password"]').fill(account.password);
   const start = Date.now();
   await page.getByRole('button', { name: 'Login' }).click();
   // Ready: the tiles are shown and the banner spinner has made way for the banners.
@@ -124,8 +124,8 @@ async function heapAfterTour(browser: Browser): Promise<number> {
   const { page, cdp } = await throttled(browser);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.goto('http://127.0.0.1:8100/login');
-  await page.getByPlaceholder('Employee Code').locator('input').fill(account.code);
-  await page.getByPlaceholder('Your password').locator('input').fill(account.password);
+  await page.locator('input[placeholder="Employee Code"]').fill(account.code);
+  await page.locator('input[placeholder="Your password"]').fill(account.password);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.waitForURL(/dashboard/);
   for (const path of tour) {

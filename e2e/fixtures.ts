@@ -78,7 +78,12 @@ export async function expectToast(page: Page, text: string | RegExp): Promise<vo
 
 /** Marks the intro as seen, so the guard sends the app to login. */
 export async function skipIntro(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('intro', 'true'));
+  // Once per tab, so that a test can still see what the app does with a cleared store.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('e2e-intro-seeded')) return;
+    sessionStorage.setItem('e2e-intro-seeded', 'true');
+    localStorage.setItem('intro', 'true');
+  });
 }
 
 /** Signs in through the login screen and waits for the dashboard. */

@@ -10,7 +10,7 @@ test.describe('dashboard', () => {
     for (const tile of ['Attendance', 'Leave Request', 'Leave Status', 'Holidays', 'Payslip', 'My Profile']) {
       await expect(page.getByRole('button', { name: tile, exact: true })).toBeVisible();
     }
-    await expect(page.getByRole('button', { name: 'Notifications' })).toContainText('0');
+    await expect(page.locator('app-dashboard ion-button.bell ion-badge')).toHaveText('0');
     await expect(page.getByText(/Developed & Maintained by Vantorix \(Ver 1\.0\.7\)/)).toBeVisible();
     await expect(page.locator('app-dashboard img[src*="/banners/"]').first()).toBeVisible();
 
@@ -35,7 +35,7 @@ test.describe('dashboard', () => {
     await sandbox.scenario({ emptyBanners: true });
     await skipIntro(page);
     await signIn(page, accounts.office);
-    await expect(page.locator('app-dashboard ion-spinner')).toBeHidden({ timeout: 6000 });
+    await expect(page.locator('app-dashboard .banner-wait')).toBeHidden({ timeout: 6000 });
     await expect(page.locator('app-dashboard img[src*="/banners/"]')).toHaveCount(0);
   });
 
@@ -45,16 +45,16 @@ test.describe('dashboard', () => {
     await page.getByRole('button', { name: 'More actions' }).click();
     await page.getByText('About Us', { exact: true }).click();
     await expect(page).toHaveURL(/\/aboutus$/);
-    await expect(page.getByText('Corvale').first()).toBeVisible();
-    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(page.locator('app-aboutus').getByText('Corvale').first()).toBeVisible();
+    await page.locator('app-aboutus').getByRole('button', { name: 'Home' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
 
     await page.getByRole('button', { name: 'More actions' }).click();
     await page.getByText('Contact Us', { exact: true }).click();
     await expect(page).toHaveURL(/\/contactus$/);
-    await expect(page.getByText('Address:')).toBeVisible();
-    await expect(page.getByText(/^Email: /)).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('app-contactus').getByText('Address:')).toBeVisible();
+    await expect(page.locator('app-contactus').getByText(/^Email: /)).toBeVisible();
+    await page.locator('app-contactus').getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
 
     await page.getByRole('button', { name: 'More actions' }).click();

@@ -58,20 +58,22 @@ test.describe('side menu', () => {
 });
 
 test.describe('connectivity', () => {
-  test('a lost connection shows the offline toast and the exit alerts, and "Okay" ends the app', async ({
-    page,
-    context,
-  }) => {
-    await skipIntro(page);
-    await signIn(page, accounts.office);
-    await context.setOffline(true);
-    await expectToast(page, /You are now Offline/);
-    const alert = page.locator('ion-alert').filter({ hasText: 'Internet is not available ...!' });
-    await expect(alert.first()).toBeVisible();
-    await expect(alert.first()).toContainText('Exit and try again');
-    // The second alert follows two seconds later.
-    await expect(alert).toHaveCount(2, { timeout: 5000 });
-    await alert.last().getByRole('button', { name: 'Okay' }).click();
-    await expect(page.locator('.app-closed')).toBeVisible();
-  });
+  test(
+    'a lost connection shows the offline toast and the exit alerts, and "Okay" ends the app',
+    // The browser itself reports the requests that fail while offline.
+    { annotation: { type: 'console-errors', description: 'ERR_INTERNET_DISCONNECTED' } },
+    async ({ page, context }) => {
+      await skipIntro(page);
+      await signIn(page, accounts.office);
+      await context.setOffline(true);
+      await expectToast(page, /You are now Offline/);
+      const alert = page.locator('ion-alert').filter({ hasText: 'Internet is not available ...!' });
+      await expect(alert.first()).toBeVisible();
+      await expect(alert.first()).toContainText('Exit and try again');
+      // The second alert follows two seconds later.
+      await expect(alert).toHaveCount(2, { timeout: 5000 });
+      await alert.last().getByRole('button', { name: 'Okay' }).click();
+      await expect(page.locator('.app-closed')).toBeVisible();
+    },
+  );
 });

@@ -83,7 +83,11 @@ describe('ValidationMessages', () => {
 
   it.each([
     ['employeeCode', { required: true }, ['Employee Code is required.']],
-    ['password', { minlength: {}, required: true }, ['Password is required.', 'Password must be at least 5 characters long.']],
+    [
+      'password',
+      { minlength: {}, required: true },
+      ['Password is required.', 'Password must be at least 5 characters long.'],
+    ],
     ['password', null, []],
     ['Address', { required: true }, ['Address is required.']],
     ['unknownField', { required: true }, []],

@@ -5,8 +5,7 @@ export interface ValidationRule {
   message: string;
 }
 
-const rules = (...pairs: [string, string][]): ValidationRule[] =>
-  pairs.map(([type, message]) => ({ type, message }));
+const rules = (...pairs: [string, string][]): ValidationRule[] => pairs.map(([type, message]) => ({ type, message }));
 
 /** Form-field error texts, per field key, in the order they are shown. Keys are case-sensitive. */
 @Injectable({ providedIn: 'root' })

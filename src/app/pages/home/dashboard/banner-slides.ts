@@ -1,0 +1,37 @@
+import { type SwiperContainer, register } from 'swiper/element';
+import { A11y, Autoplay, Pagination } from 'swiper/modules';
+import type { SwiperOptions } from 'swiper/types';
+
+// This file is fetched only once there are banners to show, so Swiper stays out of the dashboard's
+// first download and a firm without banners never loads it.
+register();
+
+/**
+ * The plain Swiper element brings no module styles, so the page dots are drawn here, inside its
+ * shadow root. They sit below the pictures rather than on them, where they never hide a banner's text.
+ */
+const bannerStyles = `
+  .swiper { padding-bottom: 22px; }
+  .swiper-pagination {
+    position: absolute; left: 0; bottom: 2px; width: 100%; z-index: 10;
+    display: flex; justify-content: center; gap: 6px;
+  }
+  .swiper-pagination-lock { display: none; }
+  .swiper-pagination-bullet {
+    display: block; width: 7px; height: 7px; border-radius: 4px; padding: 0; border: 0;
+    background: #041c3d; opacity: 0.22; cursor: pointer;
+    transition: width 0.25s ease, opacity 0.25s ease, background-color 0.25s ease;
+  }
+  .swiper-pagination-bullet-active { width: 20px; opacity: 1; background: #1fb5a8; }
+  .swiper-pagination-bullet:focus-visible { outline: 2px solid #1fb5a8; outline-offset: 2px; }
+`;
+
+/** Starts one banner slider. Without it the first picture still shows; nothing else depends on it. */
+export function startBannerSlides(container: SwiperContainer, options: SwiperOptions): void {
+  Object.assign(container, {
+    ...options,
+    modules: [Autoplay, Pagination, A11y],
+    injectStyles: [bannerStyles],
+  });
+  container.initialize();
+}

@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { business, call, key, logOut, person } from 'ionicons/icons';
+import { Session } from '../../../core/session';
+
+export interface PopoverEntry {
+  label: string;
+  icon: string;
+  /** Absent for "Logout", which asks first. */
+  route?: string;
+}
+
+export const popoverEntries: readonly PopoverEntry[] = [
+  { label: 'My Profile', icon: 'person', route: '/myprofile' },
+  { label: 'Contact Us', icon: 'call', route: '/contactus' },
+  { label: 'About Us', icon: 'business', route: '/aboutus' },
+  { label: 'Change Password', icon: 'key', route: '/changepassword' },
+  { label: 'Logout', icon: 'log-out' },
+];
+
+/** The dashboard's more-actions menu. Every entry closes it before doing anything else. */
+@Component({
+  selector: 'app-popover',
+  templateUrl: './popover.component.html',
+  styleUrl: './popover.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, IonItem, IonIcon, IonLabel],
+})
+export class PopoverComponent {
+  private readonly popovers = inject(PopoverController);
+  private readonly alerts = inject(AlertController);
+  private readonly session = inject(Session);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+
+  protected readonly entries = popoverEntries;
+
+  constructor() {
+    addIcons({ person, call, business, key, logOut });
+  }
+
+  async choose(entry: PopoverEntry): Promise<void> {
+    await this.close();
+    if (entry.route) {
+      // A screen that is not built yet has no route: the navigation fails and the dashboard stays.
+      await this.router.navigateByUrl(entry.route).catch(() => false);
+    } else {
+      await this.logoutAlert();
+    }
+  }
+
+  async logoutAlert(): Promise<void> {
+    try {
+      const alert = await this.alerts.create({
+        header: 'Logout ?',
+        message: 'Do you want to Logout?',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Logout', handler: () => void this.logout() },
+        ],
+      });
+      await alert.present();
+    } catch (error) {
+      console.error('The logout question could not be shown', error);
+    }
+  }
+
+  /** Only the sign-in goes: the intro flag and the day flags stay for the next employee on this phone. */
+  async logout(): Promise<void> {
+    await this.session.logout();
+    // A root navigation closes the dashboard too, so the next sign-in starts it afresh.
+    await this.nav.navigateRoot('/login').catch(() => false);
+  }
+
+  private async close(): Promise<void> {
+    try {
+      await this.popovers.dismiss();
+    } catch {
+      // Already closed (a backdrop tap raced the entry): carry on with the entry.
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { environment } from '../../../../environments/environment';
+import { ContactusPage } from './contactus.page';
+
+async function render() {
+  const navigateRoot = vi.fn(async () => {
+    throw new Error('no route');
+  });
+  TestBed.configureTestingModule({
+    providers: [provideRouter([]), { provide: NavController, useValue: { navigateRoot } }],
+  });
+  const fixture = TestBed.createComponent(ContactusPage);
+  await fixture.whenStable();
+  return { fixture, element: fixture.nativeElement as HTMLElement, navigateRoot };
+}
+
+describe('ContactusPage', () => {
+  it('shows the address and contact lines in order, as plain text', async () => {
+    const { element } = await render();
+    const { legalName, addressLines, email, phone, officeHours } = environment.contact;
+    const lines = [...element.querySelectorAll('ion-item')].map((item) => item.textContent?.trim());
+    expect(lines).toEqual([
+      'Address:',
+      legalName,
+      ...addressLines,
+      `Email: ${email}`,
+      `Mobile: ${phone} (${officeHours})`,
+    ]);
+    expect(element.querySelector('ion-label.heading')?.getAttribute('color')).toBe('primary');
+    expect(element.querySelector('strong')?.textContent).toBe(legalName);
+    expect(element.querySelectorAll('a, ion-item[button], ion-item[href]')).toHaveLength(0);
+  });
+
+  it('leads back to the dashboard, and home fails quietly when it cannot navigate', async () => {
+    const { element, fixture, navigateRoot } = await render();
+    expect(element.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('/dashboard');
+    await expect(fixture.componentInstance.goHome()).resolves.toBe(false);
+    expect(navigateRoot).toHaveBeenCalledWith('/dashboard', { animationDirection: 'back' });
+  });
+});
