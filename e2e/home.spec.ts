@@ -7,11 +7,12 @@ test.describe('dashboard', () => {
   }) => {
     await skipIntro(page);
     await signIn(page, accounts.office);
+    const dashboard = page.locator('app-dashboard');
     for (const tile of ['Attendance', 'Leave Request', 'Leave Status', 'Holidays', 'Payslip', 'My Profile']) {
-      await expect(page.getByRole('button', { name: tile, exact: true })).toBeVisible();
+      await expect(dashboard.getByRole('button', { name: tile, exact: true })).toBeVisible();
     }
     await expect(page.locator('app-dashboard ion-button.bell ion-badge')).toHaveText('0');
-    await expect(page.getByText(/Developed & Maintained by Vantorix \(Ver 1\.0\.7\)/)).toBeVisible();
+    await expect(dashboard.getByText(/Developed & Maintained by Vantorix \(Ver 1\.0\.7\)/)).toBeVisible();
     await expect(page.locator('app-dashboard img[src*="/banners/"]').first()).toBeVisible();
 
     const bodies = Object.fromEntries(
