@@ -29,8 +29,34 @@ function chromiumPath(): string {
   return process.env['CHROME_PATH'] ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-function build(configuration: string): void {
-  execFileSync('npx', ['ng', 'build', '--configuration', configuration], { cwd: root, stdio: 'inherit' });
+function build(configuration: string, ...flags: string[]): void {
+  execFileSync('npx', ['ng', 'build', '--configuration', configuration, ...flags], { cwd: root, stdio: 'inherit' });
+}
+
+interface Metafile {
+  outputs: Record<string, { entryPoint?: string; imports: { path: string; kind: string }[] }>;
+}
+
+/**
+ * The files the login route needs: what index.html loads, the login module's chunk, and every chunk
+ * either of them imports statically. Chunks that preload in the background after start don't count.
+ */
+function loginRouteFiles(): string[] {
+  const { outputs } = JSON.parse(readFileSync(join(root, 'dist/production/browser-stats.json'), 'utf8')) as Metafile;
+  const html = readFileSync(join(productionDir, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
+  const login = Object.keys(outputs).find((file) => outputs[file].entryPoint?.endsWith('login/login.module.ts'));
+  const files = new Set<string>();
+  const visit = (file: string): void => {
+    if (files.has(file) || !outputs[file]) return;
+    files.add(file);
+    for (const { path, kind } of outputs[file].imports) if (kind === 'import-statement') visit(path);
+  };
+  for (const file of [...initial, ...(login ? [login] : [])]) {
+    if (file.endsWith('.css')) files.add(file);
+    else visit(file);
+  }
+  return [...files];
 }
 
 /** A plain static server with the SPA fallback, for the production build (no back-end behind it). */
@@ -60,7 +86,12 @@ async function startSandbox(): Promise<ChildProcess> {
 }
 
 async function throttled(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+    geolocation: { latitude: 12.9716, longitude: 77.5946, accuracy: 20 },
+    permissions: ['geolocation'],
+  });
   await context.addInitScript(() => localStorage.setItem('intro', 'true'));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -76,15 +107,9 @@ function median(values: number[]): number {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 
-/** JS and CSS fetched until the login field is enabled, and the two timings. */
-async function loginRoute(browser: Browser): Promise<{ files: string[]; paint: number; field: number }> {
+/** Time to first paint and to an enabled login field. */
+async function loginRoute(browser: Browser): Promise<{ paint: number; field: number }> {
   const { page } = await throttled(browser);
-  const files = new Set<string>();
-  let counting = true;
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (counting && url.port === String(PRODUCTION_PORT) && /\.(js|css)$/.test(url.pathname)) files.add(url.pathname);
-  });
   const start = Date.now();
   await page.goto(`http://127.0.0.1:${PRODUCTION_PORT}/login`);
   await page.locator('input[placeholder="Employee Code"]').waitFor({ state: 'visible' });
@@ -93,7 +118,6 @@ async function loginRoute(browser: Browser): Promise<{ files: string[]; paint: n
     return !!input && !input.disabled;
   });
   const field = Date.now() - start;
-  counting = false;
   const paint = await page.evaluate(
     () =>
       performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
@@ -101,7 +125,7 @@ async function loginRoute(browser: Browser): Promise<{ files: string[]; paint: n
       NaN,
   );
   await page.context().close();
-  return { files: [...files], paint, field };
+  return { paint, field };
 }
 
 async function loginToDashboard(browser: Browser): Promise<number> {
@@ -143,7 +167,7 @@ async function heapAfterTour(browser: Browser): Promise<number> {
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) {
-    build('production');
+    build('production', '--stats-json');
     build('sandbox');
   }
   const browser = await chromium.launch({
@@ -162,13 +186,17 @@ async function main(): Promise<void> {
   try {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await loginRoute(browser));
-    const files = runs[0].files;
+    const files = loginRouteFiles();
+    if (process.argv.includes('--files')) {
+      for (const file of files)
+        console.log(`    ${file} ${kb(gzipSync(readFileSync(join(productionDir, file))).length)}`);
+    }
     let raw = 0;
     let gzip = 0;
     for (const file of files) {
       const bytes = readFileSync(join(productionDir, file));
       raw += bytes.length;
-      gzip += gzipSync(bytes, { level: 9 }).length;
+      gzip += gzipSync(bytes).length;
     }
     const logins = [];
     for (let i = 0; i < RUNS; i++) logins.push(await loginToDashboard(browser));

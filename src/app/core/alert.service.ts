@@ -1,13 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Overlays } from './overlays';
 
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly controller = inject(AlertController);
+  private readonly overlays = inject(Overlays);
 
   async msgAlertFn(message: string): Promise<void> {
     try {
-      const alert = await this.controller.create({
+      const alert = await (
+        await this.overlays.alerts()
+      ).create({
         header: 'Alert',
         message,
         buttons: [{ text: 'Okay', role: 'cancel' }],

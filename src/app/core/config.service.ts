@@ -1,12 +1,12 @@
 import { HttpClient, HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom } from 'rxjs';
 import { DEVICE_INFO } from '../platform/device-info';
 import { DOWNLOADS } from '../platform/downloads';
 import { rootUrl } from './addresses';
 import { ApiReply, asReply } from './api-reply';
 import { INRCurrency } from './inr-currency';
+import { Overlays } from './overlays';
 import { getMimeType } from './mime-type';
 import { ToastPosition, presentToast } from './toast.service';
 
@@ -40,7 +40,7 @@ export const apiInterceptor: HttpInterceptorFn = (request, next) =>
 @Injectable({ providedIn: 'root' })
 export class ConfigService {
   private readonly http = inject(HttpClient);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(Overlays);
   private readonly downloads = inject(DOWNLOADS);
   private readonly device = inject(DEVICE_INFO);
 
@@ -65,7 +65,7 @@ export class ConfigService {
   }
 
   toastFn(message: string, position: ToastPosition = 'bottom', header?: string): Promise<void> {
-    return presentToast(this.toasts, message, position, header, undefined);
+    return presentToast(this.overlays.toasts(), message, position, header, undefined);
   }
 
   /**

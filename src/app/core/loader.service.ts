@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Overlays } from './overlays';
 
 /**
  * The blocking loading overlay. A reply can beat the overlay's appearance, so `isLoading` settles
@@ -7,13 +7,15 @@ import { LoadingController } from '@ionic/angular/loading-controller';
  */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
-  private readonly controller = inject(LoadingController);
+  private readonly overlays = inject(Overlays);
   isLoading = false;
 
   async present(message: string): Promise<void> {
     this.isLoading = true;
     try {
-      const loading = await this.controller.create({
+      const loading = await (
+        await this.overlays.loadings()
+      ).create({
         message,
         spinner: 'bubbles',
         // The only bound on a call that never answers: the screen is usable again after a minute.
@@ -29,7 +31,7 @@ export class LoaderService {
   async dismiss(): Promise<void> {
     this.isLoading = false;
     try {
-      await this.controller.dismiss();
+      await (await this.overlays.loadings()).dismiss();
     } catch {
       // Nothing on screen to close: harmless, callers dismiss twice on purpose.
     }

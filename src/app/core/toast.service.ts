@@ -1,18 +1,21 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import { Overlays } from './overlays';
 
 export type ToastPosition = 'bottom' | 'middle' | 'top';
 
 /** Shows the app's toast: 3 seconds, an "Okay" button, optional header. */
 export async function presentToast(
-  controller: ToastController,
+  controller: Promise<ToastController>,
   message: string,
   position: ToastPosition,
   header: string | undefined,
   cssClass: string | undefined,
 ): Promise<void> {
   try {
-    const toast = await controller.create({
+    const toast = await (
+      await controller
+    ).create({
       header,
       message,
       position,
@@ -28,9 +31,9 @@ export async function presentToast(
 
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly controller = inject(ToastController);
+  private readonly overlays = inject(Overlays);
 
   toastFn(message: string, position: ToastPosition = 'bottom', header?: string): Promise<void> {
-    return presentToast(this.controller, message, position, header, 'toast-css');
+    return presentToast(this.overlays.toasts(), message, position, header, 'toast-css');
   }
 }

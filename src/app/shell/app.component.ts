@@ -28,6 +28,7 @@ import {
 import { filter, map } from 'rxjs';
 import { attendanceRoute, canApproveLeave } from '../core/employee-details';
 import { SharedService } from '../core/shared.service';
+import { Overlays } from '../core/overlays';
 import { ToastService } from '../core/toast.service';
 import { APP_CONTROL } from '../platform/app-control';
 import { AppShell, MenuSection } from './app-shell.service';
@@ -53,6 +54,7 @@ export class AppComponent {
   private readonly gps = inject(GpsService);
   private readonly toast = inject(ToastService);
   private readonly appControl = inject(APP_CONTROL);
+  private readonly overlays = inject(Overlays);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly placeholder = 'assets/noImg.svg';
@@ -99,6 +101,7 @@ export class AppComponent {
     void this.gps.checkGPSPermission();
     void this.shell.checkVersion();
     void this.shell.getModuleStatus();
+    this.overlays.warmUp();
     this.network
       .onNetworkChange()
       .pipe(

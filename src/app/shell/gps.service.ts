@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { generateAddress } from '../core/generate-address';
+import { Overlays } from '../core/overlays';
 import { APP_CONTROL } from '../platform/app-control';
 import { PERMISSIONS } from '../platform/permissions';
 import { PlatformError } from '../platform/platform-error';
@@ -20,7 +20,7 @@ export class GpsService {
   private readonly permissions = inject(PERMISSIONS);
   private readonly position = inject(POSITION);
   private readonly appControl = inject(APP_CONTROL);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private refusals = 0;
 
   async checkGPSPermission(): Promise<void> {
@@ -56,7 +56,9 @@ export class GpsService {
 
   async enableGpsAlertFn(): Promise<void> {
     try {
-      const alert = await this.alerts.create({
+      const alert = await (
+        await this.overlays.alerts()
+      ).create({
         header: 'Please Enable Your GPS...',
         backdropDismiss: false,
         buttons: [

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { Overlays } from '../core/overlays';
 import { ToastService } from '../core/toast.service';
 import { APP_CONTROL } from '../platform/app-control';
 import { CONNECTIVITY, ConnectionState } from '../platform/connectivity';
@@ -18,7 +18,7 @@ const SMILE = '\u263A\uFE0F';
 export class NetworkService {
   private readonly connectivity = inject(CONNECTIVITY);
   private readonly appControl = inject(APP_CONTROL);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly toast = inject(ToastService);
   private readonly status = new BehaviorSubject<ConnectionStatus>(ConnectionStatus.Offline);
 
@@ -44,7 +44,9 @@ export class NetworkService {
 
   async exitFunction(header: string, message: string): Promise<void> {
     try {
-      const alert = await this.alerts.create({
+      const alert = await (
+        await this.overlays.alerts()
+      ).create({
         header,
         message,
         backdropDismiss: false,
