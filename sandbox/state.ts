@@ -1,3 +1,5 @@
+import { createAttendanceState, type AttendanceState } from './attendance/state.ts';
+import { createLeaveState, type LeaveState } from './leave/state.ts';
 import { avatarPng } from './media/pictures.ts';
 import { DOCUMENTS, EMPLOYEES, type DocumentSeed } from './seed.ts';
 import { defaultScenario, type Scenario } from './scenario.ts';
@@ -79,6 +81,8 @@ export interface SandboxState {
   /** Values-API requests received since the last reset. */
   readonly requests: RequestLogEntry[];
   scenario: Scenario;
+  readonly attendance: AttendanceState;
+  readonly leave: LeaveState;
 }
 
 /** The running back-end: its current state, and the address at which the app reaches it. */
@@ -110,5 +114,7 @@ export function createState(): SandboxState {
     documents: new Map(DOCUMENTS.map((doc) => [documentKey(doc.path), structuredClone(doc)])),
     requests: [],
     scenario: defaultScenario(),
+    attendance: createAttendanceState(),
+    leave: createLeaveState(),
   };
 }
