@@ -1,7 +1,41 @@
-/** What the attendance endpoints keep: punches, geofences and regularizations. Restored by reset. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AttendanceState {}
+import { seedPunches } from './seed.ts';
 
-export function createAttendanceState(): AttendanceState {
-  return {};
+/** One punch as the back-end keeps it: a day's check-in and, once given, its check-out. */
+export interface Punch {
+  employeeCode: string;
+  /** "yyyy-MM-dd". */
+  punchDate: string;
+  /** Local date-time, ISO 8601 without an offset ("2025-03-05T09:05:00"). */
+  inTime: string;
+  outTime: string | null;
+  attType: string;
+  inAddress: string;
+  outAddress: string;
+  inSelfi: string;
+  outSelfi: string;
+  /** The remarks of a "Field" day. */
+  location: string;
+}
+
+/** One request to correct a day's times, waiting for the superior's review. */
+export interface Regularization {
+  employeeCode: string;
+  /** "yyyy-MM-dd": the day to correct. */
+  fromdate: string;
+  /** "yyyy-MM-dd HH:mm". */
+  inTime: string;
+  outTime: string;
+  remarks: string;
+  /** "yyyy-MM": the month in which the request came in; the limit counts per month. */
+  requestedMonth: string;
+}
+
+/** What the attendance endpoints keep: punches and regularizations. Restored by reset. */
+export interface AttendanceState {
+  readonly punches: Punch[];
+  readonly regularizations: Regularization[];
+}
+
+export function createAttendanceState(now: Date = new Date()): AttendanceState {
+  return { punches: seedPunches(now), regularizations: [] };
 }

@@ -17,6 +17,10 @@ export const DatePattern = {
   /** Selfie file names: 12-hour clock, no separators. */
   selfieStamp: 'yyyyMMddhhmm',
   shortDate: 'd MMM yyyy',
+  /** Leave status cards ("05-Mar-2024"). */
+  dashedDate: 'dd-MMM-yyyy',
+  /** Dates in lists, with the day's leading zero ("05 Jan 2025"). */
+  listDate: 'dd MMM yyyy',
   monthTitle: 'MMMM yyyy',
 } as const;
 

@@ -61,6 +61,32 @@ describe('LoaderService', () => {
     expect(controller.shown[0].dismissed).toBe(true);
   });
 
+  it('closes two overlays one after the other, never both at once', async () => {
+    let closing = 0;
+    let overlapped = false;
+    const slowClose = async (overlay: { dismissed: boolean }) => {
+      closing++;
+      overlapped ||= closing > 1;
+      await new Promise((resolve) => setTimeout(resolve, 15));
+      overlay.dismissed = true;
+      closing--;
+      return true;
+    };
+    await loader.present('First');
+    await loader.present('Second');
+    for (const overlay of controller.shown) {
+      (overlay as unknown as { dismiss: () => Promise<boolean> }).dismiss = () => slowClose(overlay);
+    }
+    controller.dismiss = async () => {
+      const top = controller.shown.filter((o) => !o.dismissed).at(-1);
+      if (!top) throw new Error('overlay does not exist');
+      return slowClose(top);
+    };
+    await Promise.all([loader.dismiss(), loader.dismiss()]);
+    expect(controller.shown.map((o) => o.dismissed)).toEqual([true, true]);
+    expect(overlapped).toBe(false);
+  });
+
   it('ignores a dismiss with nothing on screen, twice', async () => {
     await expect(loader.dismiss()).resolves.toBeUndefined();
     await expect(loader.dismiss()).resolves.toBeUndefined();

@@ -21,9 +21,20 @@ export const routes: Routes = [
     loadChildren: () => import('../pages/info/employee/employee.module').then((m) => m.EmployeePageModule),
   },
   {
+    path: 'attendance',
+    loadChildren: () => import('../pages/attendance/attendance/attendance.module').then((m) => m.AttendancePageModule),
+  },
+  {
     path: 'updatescreen',
     loadChildren: () =>
       import('../pages/account/updatescreen/updatescreen.module').then((m) => m.UpdatescreenPageModule),
+  },
+  {
+    path: 'attendence-regularization',
+    loadChildren: () =>
+      import('../pages/attendance/attendence-regularization/attendence-regularization.module').then(
+        (m) => m.AttendenceRegularizationPageModule,
+      ),
   },
   {
     path: 'changepassword',
@@ -45,5 +56,21 @@ export const routes: Routes = [
   {
     path: 'intro',
     loadChildren: () => import('../pages/account/intro/intro.module').then((m) => m.IntroPageModule),
+  },
+  {
+    path: 'leaverequest',
+    loadChildren: () => import('../pages/leave/leaverequest/leaverequest.module').then((m) => m.LeaverequestPageModule),
+  },
+  {
+    path: 'leavestatus',
+    loadChildren: () => import('../pages/leave/leavestatus/leavestatus.module').then((m) => m.LeavestatusPageModule),
+  },
+  {
+    path: 'leaveapprove',
+    loadChildren: () => import('../pages/leave/leaveapprove/leaveapprove.module').then((m) => m.LeaveapprovePageModule),
+  },
+  {
+    path: 'holidays',
+    loadChildren: () => import('../pages/leave/holidays/holidays.module').then((m) => m.HolidaysPageModule),
   },
 ];

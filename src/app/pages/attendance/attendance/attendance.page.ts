@@ -1,0 +1,398 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { RefresherCustomEvent } from '@ionic/core/components';
+import { addIcons } from 'ionicons';
+import { homeOutline, logInOutline, logOutOutline } from 'ionicons/icons';
+import { AlertService } from '../../../core/alert.service';
+import { ApiReply, Outcome } from '../../../core/api-reply';
+import { ConfigService } from '../../../core/config.service';
+import { EmployeeDetails } from '../../../core/employee-details';
+import { LoaderService } from '../../../core/loader.service';
+import { Session } from '../../../core/session';
+import { ToastService } from '../../../core/toast.service';
+import { APP_CONTROL } from '../../../platform/app-control';
+import { POSITION } from '../../../platform/position';
+import { REVERSE_GEOCODER } from '../../../platform/reverse-geocoder';
+import { ChoiceSelectComponent, type ChoiceOption } from '../../../ui/choice-select/choice-select.component';
+import { PunchChecks } from '../shared/punch-checks.service';
+import {
+  PunchClock,
+  PunchRow,
+  isDayComplete,
+  punchClock,
+  punchDateText,
+  punchRowsOf,
+  punchTimeText,
+  textOrEmpty,
+  todayPunchOf,
+} from '../shared/punch-row';
+import { AddressLookup } from './address-lookup';
+
+export type PunchKind = 'checkIn' | 'checkOut';
+
+/** A choice's value: undefined while never chosen (left out of a body), null once cleared (sent as null). */
+export type Choice = string | null | undefined;
+
+const choices = (...values: string[]): readonly ChoiceOption[] => values.map((value) => ({ value, label: value }));
+
+export const TYPES_OF_WORK = choices('WFH', 'Office', 'Field');
+export const MONTH_FILTERS = choices('Current Month', 'Last Month');
+
+export const CHECK_IN_QUESTION = 'Are you sure, do you want to check-in';
+export const CHECK_OUT_QUESTION = 'Are you sure, do you want to check-out';
+
+/** How long the pull-down indicator stays, whether or not the list has come. */
+const REFRESH_MS = 2000;
+
+export interface AttendanceViewRequest {
+  EmployeeCode: string;
+  FilterType?: string | null;
+  Atttype?: string | null;
+}
+
+export function attendanceViewBody(code: string, filter: Choice, typeOfWork: Choice): AttendanceViewRequest {
+  const body: AttendanceViewRequest = { EmployeeCode: code };
+  if (filter !== undefined) body.FilterType = filter;
+  if (typeOfWork !== undefined) body.Atttype = typeOfWork;
+  return body;
+}
+
+/** The punches of this screen carry no selfie and no coordinates: the position travels as the address. */
+export interface CheckInRequest {
+  EmployeeCode: string;
+  InTime: string;
+  PunchDate: string;
+  InAddress: string;
+  OutTime: '';
+  OutAddress: '';
+  InSelfi: '';
+  AttType: string;
+  Location: string;
+}
+
+export interface CheckOutRequest {
+  EmployeeCode: string;
+  InTime: '';
+  PunchDate: string;
+  InAddress: '';
+  OutTime: string;
+  OutAddress: string;
+  OutSelfi: '';
+}
+
+export function checkInBody(
+  code: string,
+  clock: PunchClock,
+  address: string,
+  typeOfWork: string,
+  remarks: string,
+): CheckInRequest {
+  return {
+    EmployeeCode: code,
+    InTime: clock.time,
+    PunchDate: clock.date,
+    InAddress: address,
+    OutTime: '',
+    OutAddress: '',
+    InSelfi: '',
+    AttType: typeOfWork,
+    // Remarks typed for "Field" stay in the box when the type changes, and go with the punch.
+    Location: remarks,
+  };
+}
+
+export function checkOutBody(code: string, clock: PunchClock, address: string): CheckOutRequest {
+  return {
+    EmployeeCode: code,
+    InTime: '',
+    PunchDate: clock.date,
+    InAddress: '',
+    OutTime: clock.time,
+    OutAddress: address,
+    OutSelfi: '',
+  };
+}
+
+/** One line of the table, ready to show. */
+export interface PunchLine {
+  row: PunchRow;
+  position: number;
+  date: string;
+  type: string;
+  inTime: string;
+  outTime: string;
+}
+
+@Component({
+  selector: 'app-attendance',
+  templateUrl: './attendance.page.html',
+  styleUrl: './attendance.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonTextarea,
+    ChoiceSelectComponent,
+  ],
+})
+export class AttendancePage {
+  private readonly config = inject(ConfigService);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly alerts = inject(AlertService);
+  private readonly session = inject(Session);
+  private readonly checks = inject(PunchChecks);
+  private readonly appControl = inject(APP_CONTROL);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly lookup = new AddressLookup(inject(POSITION), inject(REVERSE_GEOCODER), (address) =>
+    this.addressFromGps.set(address),
+  );
+
+  protected readonly typesOfWork = TYPES_OF_WORK;
+  protected readonly monthFilters = MONTH_FILTERS;
+  protected readonly checkInQuestion = CHECK_IN_QUESTION;
+  protected readonly checkOutQuestion = CHECK_OUT_QUESTION;
+
+  readonly lsEmpDetails = signal<EmployeeDetails | null>(null);
+  readonly TypeOfWork = signal<Choice>(undefined);
+  readonly ngRemarks = signal('');
+  readonly ngFilterType = signal<Choice>(undefined);
+  /** Check In disabled. */
+  readonly isCheckIn = signal(false);
+  /** Type-of-work select disabled. */
+  readonly isCheckIn1 = signal(false);
+  /** Check out disabled. */
+  readonly isCheckOut = signal(true);
+  readonly attendanceJson = signal<readonly PunchRow[]>([]);
+  readonly addressFromGps = signal<string | undefined>(undefined);
+
+  readonly isField = computed(() => this.TypeOfWork() === 'Field');
+  readonly lines = computed<PunchLine[]>(() =>
+    this.attendanceJson().map((row, index) => ({
+      row,
+      position: index + 1,
+      date: punchDateText(row),
+      type: textOrEmpty(row.AttType),
+      inTime: punchTimeText(row.InTime),
+      outTime: punchTimeText(row.OutTime),
+    })),
+  );
+
+  /** One punch attempt at a time: a second tap while one runs would confirm and send it twice. */
+  private punching = false;
+  /** Only the newest list request may fill the list; an older reply can arrive after it. */
+  private listRequest = 0;
+
+  constructor() {
+    addIcons({ homeOutline, logInOutline, logOutOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.checks.remindGpsOff();
+    const record = this.session.requireEmployee();
+    this.lsEmpDetails.set(record);
+    if (!record) return;
+    this.lookup.start();
+    const code = record.exist1.Code;
+    void this.checkTodayAttendance(code);
+    void this.getAttendanceFn(code);
+    void this.clearAppCache();
+  }
+
+  ionViewWillLeave(): void {
+    // Positions are read only while the screen shows; a retry waiting for its turn is dropped.
+    this.lookup.stop();
+  }
+
+  goHome(): Promise<boolean> {
+    return this.nav.navigateRoot('/dashboard', { animationDirection: 'back' }).catch(() => false);
+  }
+
+  onTypeOfWork(value: string | null): void {
+    this.TypeOfWork.set(value);
+  }
+
+  onRemarks(event: CustomEvent<{ value?: string | null }>): void {
+    this.ngRemarks.set(event.detail.value ?? '');
+  }
+
+  /** A filter chosen or cleared reloads the list. */
+  onChange(value: string | null): void {
+    this.ngFilterType.set(value);
+    const code = this.code();
+    if (code) void this.getAttendanceFn(code);
+  }
+
+  doRefresh(event: Pick<RefresherCustomEvent, 'target'>): void {
+    this.refreshData();
+    setTimeout(() => void event.target.complete(), REFRESH_MS);
+  }
+
+  refreshData(): void {
+    const code = this.code();
+    if (code) void this.getAttendanceFn(code);
+  }
+
+  async checkTodayAttendance(code: string): Promise<void> {
+    let reply: ApiReply;
+    try {
+      reply = await this.config.postData('CheckTodayAttendance', {
+        EmployeeCode: code,
+        PunchDate: punchClock(new Date()).date,
+      });
+    } catch {
+      return;
+    }
+    switch (todayPunchOf(reply)) {
+      case 'in':
+        this.setButtons({ checkIn: false, checkOut: true });
+        break;
+      case 'complete':
+      case 'none':
+        this.setButtons({ checkIn: true, checkOut: false });
+        break;
+    }
+  }
+
+  async getAttendanceFn(code: string): Promise<void> {
+    const request = ++this.listRequest;
+    this.attendanceJson.set([]);
+    let rows: PunchRow[] = [];
+    try {
+      const body = attendanceViewBody(code, this.ngFilterType(), this.TypeOfWork());
+      rows = punchRowsOf(
+        await this.loader.while('Please Wait ...', () => this.config.postData('Attendanceview', body)),
+      );
+    } catch {
+      // The list stays empty.
+    }
+    if (request === this.listRequest) this.attendanceJson.set(rows);
+  }
+
+  checkInOutAlertFn(kind: PunchKind, question: string): Promise<void> {
+    return this.punch(kind, question);
+  }
+
+  checkOutAlertFn(kind: PunchKind, question: string): Promise<void> {
+    return this.punch(kind, question);
+  }
+
+  checkedInOutFn(kind: PunchKind): Promise<void> {
+    return this.checkin_out(kind);
+  }
+
+  async checkin_out(kind: PunchKind): Promise<void> {
+    const code = this.code();
+    if (!code) return;
+    const clock = punchClock(new Date());
+    const address = this.addressFromGps() ?? '';
+    if (kind === 'checkOut') {
+      return this.insertCheckInOut(checkOutBody(code, clock, address), `Checked Out at ${clock.time}`, kind);
+    }
+    const typeOfWork = this.TypeOfWork();
+    // The type can have been cleared while the confirmation showed.
+    if (!typeOfWork) return this.alerts.msgAlertFn('Please Select Attendance Type');
+    if (typeOfWork === 'Field' && this.ngRemarks() === '') return this.alerts.msgAlertFn('Please Enter Remarks');
+    const body = checkInBody(code, clock, address, typeOfWork, this.ngRemarks());
+    return this.insertCheckInOut(body, `Checked In at ${clock.time}`, kind);
+  }
+
+  async insertCheckInOut(body: CheckInRequest | CheckOutRequest, successText: string, kind: PunchKind): Promise<void> {
+    const code = body.EmployeeCode;
+    let reply: ApiReply;
+    try {
+      reply = await this.loader.while('Loading attendance ...', () => this.config.postData('Attendance', body));
+    } catch {
+      return;
+    }
+    switch (reply.result) {
+      case Outcome.Success:
+      case Outcome.success:
+        this.setButtons(kind === 'checkIn' ? { checkIn: false, checkOut: true } : { checkIn: true, checkOut: false });
+        void this.toast.toastFn(successText);
+        break;
+      case Outcome.error:
+        void this.checkTodayAttendance(code);
+        break;
+      case Outcome.NotSuccess:
+        void this.toast.toastFn('You already punched today');
+        break;
+    }
+    void this.getAttendanceFn(code);
+  }
+
+  navigateToDetails(row: PunchRow): Promise<boolean> {
+    return this.router.navigate(['/attendence-regularization'], { state: { item: row } }).catch(() => false);
+  }
+
+  async clearAppCache(): Promise<void> {
+    try {
+      await this.appControl.clearWebCaches();
+    } catch (error) {
+      console.warn('The cached web responses could not be cleared', error);
+    }
+  }
+
+  private async punch(kind: PunchKind, question: string): Promise<void> {
+    if (this.punching) return;
+    this.punching = true;
+    try {
+      if (kind === 'checkIn' && !this.TypeOfWork()) {
+        await this.alerts.msgAlertFn('Please Select Attendance Type');
+        return;
+      }
+      const location = await this.checks.checkLocation();
+      if (location === 'fake') {
+        this.isCheckIn.set(true);
+        this.isCheckOut.set(true);
+        return;
+      }
+      if (location === 'stopped') return;
+      if (!this.addressFromGps()) {
+        void this.toast.toastFn('Error getting location, Try again.');
+        this.refreshData();
+        return;
+      }
+      if (!(await this.checks.confirm(question))) return;
+      if (isDayComplete(this.attendanceJson(), new Date())) {
+        void this.toast.toastFn('You have already punch in today');
+        return;
+      }
+      await this.checkedInOutFn(kind);
+    } finally {
+      this.punching = false;
+    }
+  }
+
+  /** `checkIn`/`checkOut`: whether that button can be pressed; the type select follows Check In. */
+  private setButtons(enabled: { checkIn: boolean; checkOut: boolean }): void {
+    this.isCheckIn.set(!enabled.checkIn);
+    this.isCheckIn1.set(!enabled.checkIn);
+    this.isCheckOut.set(!enabled.checkOut);
+  }
+
+  private code(): string | undefined {
+    return this.lsEmpDetails()?.exist1.Code;
+  }
+}

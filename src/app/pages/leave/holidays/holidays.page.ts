@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { calendarOutline, homeOutline } from 'ionicons/icons';
+import { ApiReply, Outcome, tableOf, textOf } from '../../../core/api-reply';
+import { ConfigService } from '../../../core/config.service';
+import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
+import { LoaderService } from '../../../core/loader.service';
+import { Session } from '../../../core/session';
+
+export interface Holiday {
+  HolidayName: string;
+  /** "5 Mar 2024"; empty when the reply's date is not one. */
+  date: string;
+}
+
+export function holidaysOf(reply: ApiReply): Holiday[] {
+  if (reply.result !== Outcome.Success) return [];
+  return tableOf(reply).map((row) => {
+    const date = parseReplyDate(row['Date']);
+    return {
+      HolidayName: textOf(row, 'HolidayName') ?? '',
+      date: date ? formatDate(date, DatePattern.shortDate) : '',
+    };
+  });
+}
+
+@Component({
+  selector: 'app-holidays',
+  templateUrl: './holidays.page.html',
+  styleUrl: './holidays.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent],
+})
+export class HolidaysPage {
+  private readonly config = inject(ConfigService);
+  private readonly loader = inject(LoaderService);
+  private readonly session = inject(Session);
+  private readonly router = inject(Router);
+
+  readonly holidayJSON = signal<Holiday[]>([]);
+
+  /** The list is loaded once per screen, not on every return to it. */
+  private loaded = false;
+
+  constructor() {
+    addIcons({ homeOutline, calendarOutline });
+  }
+
+  ionViewWillEnter(): void {
+    if (this.loaded) return;
+    const record = this.session.requireEmployee();
+    if (!record) return;
+    this.loaded = true;
+    void this.getHolidays(record.exist1.Code);
+  }
+
+  goHome(): Promise<boolean> {
+    return this.router.navigateByUrl('/dashboard');
+  }
+
+  async getHolidays(code: string): Promise<void> {
+    try {
+      const reply = await this.loader.while('Please Wait ...', () =>
+        this.config.postData('HolidayList', { Code: code }),
+      );
+      this.holidayJSON.set(holidaysOf(reply));
+    } catch {
+      this.holidayJSON.set([]);
+    }
+  }
+}

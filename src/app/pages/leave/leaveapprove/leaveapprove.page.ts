@@ -1,0 +1,190 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { homeOutline } from 'ionicons/icons';
+import { ApiReply, Outcome, Row, tableOf, textOf } from '../../../core/api-reply';
+import { ConfigService } from '../../../core/config.service';
+import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
+import { EmployeeDetails } from '../../../core/employee-details';
+import { LoaderService } from '../../../core/loader.service';
+import { Overlays } from '../../../core/overlays';
+import { Session } from '../../../core/session';
+
+/** This screen says "Approval" where the leave status screen says "Approved". */
+const STATUS_LABELS: Readonly<Record<string, string>> = { A: 'Approval', R: 'Rejected', P: 'Pending' };
+
+export function approvalStatusLabel(status: string): string {
+  return Object.hasOwn(STATUS_LABELS, status) ? STATUS_LABELS[status] : status;
+}
+
+export interface PendingLeave {
+  /** Sent back exactly as it came, number or text. */
+  leaveid: number | string;
+  EmployeeCode: string;
+  EmployeeName: string;
+  /** Empty when the row has no usable date: the row is then left out. */
+  fromDate: string;
+  toDate: string;
+  LeaveType: string;
+  Reason: string;
+  /** Empty when the row has no status: the row is then left out. */
+  status: string;
+}
+
+function shownDate(row: Row, member: string): string {
+  const date = parseReplyDate(row[member]);
+  return date ? formatDate(date, DatePattern.listDate) : '';
+}
+
+/** The id may come as a number or a text; a row without one cannot be decided and is not shown. */
+function idOf(row: Row): number | string | undefined {
+  const id = row['leaveid'];
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : undefined;
+}
+
+export function pendingLeavesOf(reply: ApiReply): PendingLeave[] {
+  return tableOf(reply).flatMap((row) => {
+    const leaveid = idOf(row);
+    if (leaveid === undefined) return [];
+    return [
+      {
+        leaveid,
+        EmployeeCode: textOf(row, 'EmployeeCode') ?? '',
+        EmployeeName: textOf(row, 'EmployeeName') ?? '',
+        fromDate: shownDate(row, 'LeaveFromDate'),
+        toDate: shownDate(row, 'LeaveToDate'),
+        LeaveType: textOf(row, 'LeaveType') ?? '',
+        Reason: textOf(row, 'Reason') ?? '',
+        status: approvalStatusLabel(textOf(row, 'LeaveStatus') ?? ''),
+      },
+    ];
+  });
+}
+
+export type Decision = 'Approve' | 'Reject';
+
+@Component({
+  selector: 'app-leaveapprove',
+  templateUrl: './leaveapprove.page.html',
+  styleUrl: './leaveapprove.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent],
+})
+export class LeaveapprovePage {
+  private readonly config = inject(ConfigService);
+  private readonly loader = inject(LoaderService);
+  private readonly overlays = inject(Overlays);
+  private readonly session = inject(Session);
+  private readonly router = inject(Router);
+
+  readonly leaveListJSOn = signal<PendingLeave[]>([]);
+  /** Requests whose decision is on its way: a second tap would send the same decision twice. */
+  readonly deciding = signal<ReadonlySet<number | string>>(new Set());
+
+  private record: EmployeeDetails | null = null;
+
+  constructor() {
+    addIcons({ homeOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.record = this.session.requireEmployee();
+    if (this.record) void this.getLeaveList();
+  }
+
+  goHome(): Promise<boolean> {
+    return this.router.navigateByUrl('/dashboard');
+  }
+
+  async getLeaveList(overlay = true): Promise<void> {
+    const code = this.record?.exist1.Code;
+    if (!code) return;
+    const request = () => this.config.postData('SuperiorLeaveApprovalview', { EmployeeCode: code });
+    let reply: ApiReply;
+    try {
+      reply = overlay ? await this.loader.while('Please Wait ...', request) : await request();
+    } catch {
+      return;
+    }
+    if (reply.result === Outcome.Success || reply.result === Outcome.success) {
+      this.leaveListJSOn.set(pendingLeavesOf(reply));
+    } else if (reply.result === Outcome.NotSuccess) {
+      this.leaveListJSOn.set([]);
+    }
+  }
+
+  approve(leave: PendingLeave): Promise<void> {
+    return this.decide(leave, 'Approve', '');
+  }
+
+  async rejectAlert(leave: PendingLeave): Promise<void> {
+    try {
+      const alert = await (
+        await this.overlays.alerts()
+      ).create({
+        header: 'Reject Reason',
+        backdropDismiss: false,
+        inputs: [{ name: 'SE_Remarks', type: 'textarea', placeholder: 'Reason' }],
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          {
+            text: 'Ok',
+            handler: (values: { SE_Remarks?: string } | undefined) => {
+              const reason = values?.SE_Remarks ?? '';
+              if (reason === '') {
+                void this.config.toastFn('Please enter Reject Reason');
+                return false;
+              }
+              void this.decide(leave, 'Reject', reason);
+              return true;
+            },
+          },
+        ],
+      });
+      await alert.present();
+    } catch (error) {
+      console.error('The reject prompt could not be shown', error);
+    }
+  }
+
+  async decide(leave: PendingLeave, type: Decision, reason: string): Promise<void> {
+    const code = this.record?.exist1.Code;
+    if (!code || this.deciding().has(leave.leaveid)) return;
+    this.deciding.update((ids) => new Set(ids).add(leave.leaveid));
+    let reply: ApiReply;
+    try {
+      reply = await this.config.postData('LeaveApproveReject', {
+        EmpCode: code,
+        Type: type,
+        LeaveId: leave.leaveid,
+        RejectReason: reason,
+      });
+    } catch {
+      return;
+    } finally {
+      this.deciding.update((ids) => {
+        const rest = new Set(ids);
+        rest.delete(leave.leaveid);
+        return rest;
+      });
+    }
+    const done =
+      reply.result === Outcome.ApproveSuccess
+        ? 'Leave Approved Successfully'
+        : reply.result === Outcome.RejectSuccess
+          ? 'Leave Rejected'
+          : undefined;
+    if (!done) return;
+    // The list comes again from the back-end, so what it shows is what was decided there.
+    void this.getLeaveList(false);
+    void this.config.toastFn(done);
+  }
+}

@@ -1,0 +1,75 @@
+import { ChangeDetectionStrategy, Component, computed, input, model, output, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { parseISO } from 'date-fns';
+import { DatePattern, formatDate } from '../../../core/date-patterns';
+import { dayOf } from '../../../ui/date-range-picker/date-range';
+
+/** One calendar day in a sheet. Every tap reports, so picking the same day again repeats its check. */
+@Component({
+  selector: 'app-day-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonDatetime, IonIcon],
+  styleUrl: './field.scss',
+  template: `
+    <button type="button" class="field-button" aria-haspopup="dialog" [attr.aria-label]="label()" (click)="open()">
+      <ion-icon class="field-icon" name="calendar-outline" aria-hidden="true"></ion-icon>
+      <span class="field-text" [class.placeholder]="!text()">{{ text() || placeholder() }}</span>
+    </button>
+    <ion-modal [isOpen]="isOpen()" [initialBreakpoint]="1" [breakpoints]="[0, 1]" (didDismiss)="isOpen.set(false)">
+      <ng-template>
+        <ion-header>
+          <ion-toolbar>
+            <ion-title>{{ label() }}</ion-title>
+            <ion-buttons slot="end"><ion-button (click)="isOpen.set(false)">Cancel</ion-button></ion-buttons>
+          </ion-toolbar>
+        </ion-header>
+        <ion-content class="ion-padding">
+          <ion-datetime
+            presentation="date"
+            [min]="min()"
+            [max]="max()"
+            [value]="value()"
+            (ionChange)="onPick($event)"
+          ></ion-datetime>
+        </ion-content>
+      </ng-template>
+    </ion-modal>
+  `,
+})
+export class DayFieldComponent {
+  readonly label = input.required<string>();
+  readonly placeholder = input('');
+  readonly min = input<string | undefined>(undefined);
+  readonly max = input<string | undefined>(undefined);
+  /** "yyyy-MM-dd" or null. */
+  readonly value = model<string | null>(null);
+  readonly picked = output<string>();
+
+  readonly isOpen = signal(false);
+  readonly text = computed(() => {
+    const day = dayOf(this.value());
+    return day ? formatDate(parseISO(day), DatePattern.shortDate) : '';
+  });
+
+  open(): void {
+    this.isOpen.set(true);
+  }
+
+  onPick(event: Event): void {
+    const day = dayOf((event.target as HTMLIonDatetimeElement | null)?.value);
+    const min = this.min();
+    const max = this.max();
+    if (!day || (min && day < min) || (max && day > max)) return;
+    this.value.set(day);
+    this.isOpen.set(false);
+    this.picked.emit(day);
+  }
+}

@@ -1,0 +1,262 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { rootUrl } from '../../../core/addresses';
+import { ConfigService } from '../../../core/config.service';
+import { LoaderService } from '../../../core/loader.service';
+import { LocalStore } from '../../../core/local-store';
+import { ToastService } from '../../../core/toast.service';
+import { KEY_VALUE_STORE } from '../../../platform/key-value-store';
+import { FakeKeyValueStore, provideFakePlatform } from '../../../platform/testing';
+import { LeaverequestPage, balancesOf } from './leaverequest.page';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('LeaverequestPage', () => {
+  let page: LeaverequestPage;
+  let http: HttpTestingController;
+  let toasts: [string, string | undefined][];
+  let navigations: string[];
+  let loader: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+
+  beforeEach(async () => {
+    toasts = [];
+    loader = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideFakePlatform(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: LoaderService, useValue: loader },
+        {
+          provide: ToastService,
+          useValue: { toastFn: async (message: string, position?: string) => void toasts.push([message, position]) },
+        },
+      ],
+    });
+    (TestBed.inject(KEY_VALUE_STORE) as FakeKeyValueStore).seed({
+      intro: 'true',
+      token: 'true',
+      lsEmployeeDetails: JSON.stringify({ exist1: { Code: 'E1001', FirstName: 'Asha' } }),
+    });
+    await TestBed.inject(LocalStore).load();
+    vi.spyOn(TestBed.inject(ConfigService), 'toastFn').mockImplementation(async (message) => {
+      toasts.push([message, 'config']);
+    });
+    http = TestBed.inject(HttpTestingController);
+    navigations = [];
+    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
+      navigations.push(String(url));
+      return true;
+    });
+    const fixture = TestBed.createComponent(LeaverequestPage);
+    page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    http.expectOne(rootUrl + 'GetLeaveType').flush({
+      result: 'Success',
+      data: { Table: [{ LeaveShortName: 'CL', LeaveTypeName: 'Casual Leave' }, { LeaveTypeName: 'no code' }, 'junk'] },
+    });
+    http
+      .expectOne(rootUrl + 'ViewLeaveBalance')
+      .flush({ result: 'Success', data: [{ RequestShortCode: 'CL', AvailableLeaves: 6 }] });
+    await settle();
+  });
+
+  afterEach(() => http.verify());
+
+  const checks = () => http.match(rootUrl + 'CheckPermission');
+
+  it('loads the types and balances, closing the overlay', () => {
+    expect(page.leaveTypes()).toEqual([{ value: 'CL', label: 'Casual Leave' }]);
+    expect(page.leaveBalance()).toEqual([{ RequestShortCode: 'CL', AvailableLeaves: '6' }]);
+    expect(loader.dismiss).toHaveBeenCalled();
+  });
+
+  it('a balance reply without a result empties the cards and says so; a failure keeps them', async () => {
+    page.ionViewWillEnter();
+    http.expectOne(rootUrl + 'GetLeaveType').flush({ result: 'NotSuccess' });
+    http.expectOne(rootUrl + 'ViewLeaveBalance').flush(null, { status: 500, statusText: 'Error' });
+    await settle();
+    expect(page.leaveBalance()).toHaveLength(1);
+    expect(page.leaveTypes()).toEqual([]);
+    page.ionViewWillEnter();
+    http.expectOne(rootUrl + 'GetLeaveType').flush({ result: 'Success', data: { Table: [] } });
+    http
+      .expectOne(rootUrl + 'ViewLeaveBalance')
+      .flush({ result: '', data: [{ RequestShortCode: 'CL', AvailableLeaves: 6 }] });
+    await settle();
+    expect(page.leaveBalance()).toEqual([]);
+    expect(toasts).toEqual([['No details found', 'config']]);
+  });
+
+  it('a full-day range shows the day count and Apply', () => {
+    page.onChangeType('CL');
+    expect(page.isApply()).toBe(false);
+    expect(page.ngLeaveFor()).toBe('');
+    page.onChangeRadio(new CustomEvent('ionChange', { detail: { value: 'FullDay' } }));
+    page.onChange({ from: '2024-03-01', to: '2024-03-10' });
+    expect(page.ngNoOfDays()).toBe(10);
+    expect(page.isApply()).toBe(true);
+  });
+
+  describe('permission hours', () => {
+    beforeEach(() => {
+      page.onChangeType('PM');
+      page.onChangeDateSingle('2024-03-05');
+    });
+
+    const setHours = (from: string | null, to: string | null) => {
+      page.ngFromhours.set(from);
+      page.ngTohours.set(to);
+      page.onChangePermissionHours();
+    };
+
+    it.each<[string, string, object, string, boolean]>([
+      ['10:00', '12:00', { result: 'Success', data: 'Allowed' }, 'Allowed', true],
+      ['10:00', '12:01', { result: 'Success', data: 'Allowed' }, 'Unable to apply upto "02:00:00" at a time', false],
+      ['22:30', '00:15', { result: 'Success', data: 'Allowed' }, 'Allowed', true],
+      ['10:00', '11:00', { result: 'Not Success', data: 'Limit reached' }, 'Limit reached', false],
+    ])('%s to %s answered %j toasts %j, Apply %s', async (from, to, reply, toast, apply) => {
+      setHours(from, to);
+      const [check] = checks();
+      expect(check.request.body).toEqual({ LeaveType: 'PM', EmpCode: 'E1001', TotalHours: page.formattedDifference() });
+      check.flush(reply);
+      await settle();
+      expect(toasts).toEqual([[toast, undefined]]);
+      expect(page.isApply()).toBe(apply);
+    });
+
+    it('sends no check until both times are set', () => {
+      setHours(null, '12:00');
+      expect(checks()).toHaveLength(0);
+      expect(page.formattedDifference()).toBeNull();
+      expect(page.isApply()).toBe(false);
+    });
+
+    it('a new From Hours recomputes, rechecks and hides Apply until the check passes', async () => {
+      setHours('10:00', '11:00');
+      checks()[0].flush({ result: 'Success', data: 'ok' });
+      await settle();
+      expect(page.isApply()).toBe(true);
+      setHours('09:00', '11:00');
+      expect(page.isApply()).toBe(false);
+      const [recheck] = checks();
+      expect(recheck.request.body.TotalHours).toBe('02:00');
+      recheck.flush({ result: 'Success', data: 'ok' });
+      await settle();
+      expect(page.isApply()).toBe(true);
+    });
+
+    it('a late reply to an older check does not decide Apply', async () => {
+      setHours('10:00', '11:00');
+      setHours('10:00', '13:00');
+      const [older, newer] = checks();
+      newer.flush({ result: 'Success', data: 'ok' });
+      await settle();
+      expect(page.isApply()).toBe(false);
+      older.flush({ result: 'Success', data: 'ok' });
+      await settle();
+      expect(page.isApply()).toBe(false);
+    });
+
+    it('a failed check shows the back-end message', async () => {
+      setHours('10:00', '11:00');
+      checks()[0].flush({ Message: 'Server busy' }, { status: 500, statusText: 'Error' });
+      await settle();
+      expect(toasts).toEqual([['Server busy', undefined]]);
+      expect(page.isApply()).toBe(false);
+    });
+  });
+
+  it('a work-from-home day is checked first, and a refusal hides Apply', async () => {
+    page.onChangeType('WFH');
+    page.onChangeDateSingle('2024-03-05');
+    const [check] = checks();
+    expect(check.request.body).toEqual({ LeaveType: 'WFH', EmpCode: 'E1001' });
+    check.flush({ result: 'Success', data: '3 days left' });
+    await settle();
+    expect(page.isApply()).toBe(true);
+    page.onChangeDateSingle('2024-03-06');
+    checks()[0].flush({ result: 'Not Success', data: 'Limit reached' });
+    await settle();
+    expect(page.isApply()).toBe(false);
+    expect(toasts.map(([message]) => message)).toEqual(['3 days left', 'Limit reached']);
+  });
+
+  it('missing inputs toast in the middle and send nothing', async () => {
+    await page.submitFn();
+    page.onChangeType('CL');
+    await page.submitFn();
+    expect(toasts).toEqual([
+      ['Please Choose Leave Type', 'middle'],
+      ['Please Enter Remarks', 'middle'],
+    ]);
+    http.expectNone(rootUrl + 'Applyleave');
+  });
+
+  describe('Apply', () => {
+    async function applyWith(reply: object, status = 200) {
+      page.onChangeType('EL');
+      page.ngRemarks.set('Trip');
+      page.onChangeRadio(new CustomEvent('ionChange', { detail: { value: 'FullDay' } }));
+      page.onChange({ from: '2024-03-05', to: '2024-03-07' });
+      const done = page.submitFn();
+      const request = http.expectOne(rootUrl + 'Applyleave');
+      expect(loader.present).toHaveBeenCalledWith('Applying ...');
+      request.flush(reply, { status, statusText: status === 200 ? 'OK' : 'Error' });
+      await done;
+      return request.request.body;
+    }
+
+    it('"Success" opens the dashboard, toasts and clears the form', async () => {
+      const body = await applyWith({ result: 'Success', data: 'ok' });
+      expect(body).toMatchObject({ FromDate: '05/03/2024', ToDate: '07/03/2024', LeaveType: 'EL', Reason: 'Trip' });
+      expect(navigations).toEqual(['/dashboard']);
+      expect(toasts).toEqual([['Applied Successfully', undefined]]);
+      expect(page.ngLeaveType()).toBeNull();
+      expect(page.ngRemarks()).toBe('');
+      expect(page.isApply()).toBe(false);
+      expect(loader.dismiss).toHaveBeenCalledTimes(2);
+    });
+
+    it.each(['NotSuccess', 'CLDays', 'clubbedcontiniousleave', 'InterveningweekOff'])(
+      '"%s" shows the back-end text and keeps the form',
+      async (result) => {
+        await applyWith({ result, data: `Refused: ${result}` });
+        expect(toasts).toEqual([[`Refused: ${result}`, undefined]]);
+        expect(page.ngLeaveType()).toBe('EL');
+        expect(page.ngFromDate()).toBe('2024-03-05');
+        expect(navigations).toEqual([]);
+      },
+    );
+
+    it('"error" toasts and clears the form, staying on the screen', async () => {
+      await applyWith({ result: 'error', data: null });
+      expect(toasts).toEqual([['Something went wrong !', undefined]]);
+      expect(page.ngLeaveType()).toBeNull();
+      expect(navigations).toEqual([]);
+    });
+
+    it('a failed request closes the overlay and keeps the form', async () => {
+      await applyWith({ Message: 'Invalid request' }, 400);
+      expect(loader.dismiss).toHaveBeenCalledTimes(2);
+      expect(page.ngLeaveType()).toBe('EL');
+    });
+  });
+});
+
+describe('balancesOf', () => {
+  it.each<[unknown, object[]]>([
+    [[{ RequestShortCode: 'EL', AvailableLeaves: 12.5 }], [{ RequestShortCode: 'EL', AvailableLeaves: '12.5' }]],
+    [
+      [{ RequestShortCode: 'SL', AvailableLeaves: '3' }, { AvailableLeaves: 1 }, null],
+      [{ RequestShortCode: 'SL', AvailableLeaves: '3' }],
+    ],
+    ['No records', []],
+    [{ Table: [] }, []],
+  ])('%j shows %j', (data, cards) => {
+    expect(balancesOf(data)).toEqual(cards);
+  });
+});

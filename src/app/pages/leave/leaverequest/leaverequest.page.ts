@@ -1,0 +1,390 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { calendarOutline, homeOutline, timeOutline } from 'ionicons/icons';
+import { ApiReply, Outcome, Row, rowsOf, tableOf, textOf } from '../../../core/api-reply';
+import { ConfigService, failureMessage } from '../../../core/config.service';
+import { EmployeeDetails } from '../../../core/employee-details';
+import { LoaderService } from '../../../core/loader.service';
+import { Session } from '../../../core/session';
+import { ToastService } from '../../../core/toast.service';
+import { ChoiceOption, ChoiceSelectComponent } from '../../../ui/choice-select/choice-select.component';
+import { DateRangePickerComponent } from '../../../ui/date-range-picker/date-range-picker.component';
+import { DateRange } from '../../../ui/date-range-picker/date-range';
+import { DayFieldComponent } from './day-field.component';
+import {
+  EMPTY_FORM,
+  INITIAL_VISIBILITY,
+  LeaveForm,
+  LeaveMode,
+  LeaveVisibility,
+  NOON_OPTIONS,
+  Noon,
+  PERMISSION_REFUSED,
+  applyLeaveBody,
+  calculateTimeDifference,
+  dateLimits,
+  dayCount,
+  submitCheck,
+  visibilityFor,
+  withinPermissionLimit,
+} from './leave-request';
+import { TimeFieldComponent } from './time-field.component';
+
+export interface LeaveBalance {
+  RequestShortCode: string;
+  AvailableLeaves: string;
+}
+
+/** A balance card's two texts; a number arrives as sent, anything else as an empty text. */
+export function balancesOf(data: unknown): LeaveBalance[] {
+  const shown = (row: Row, member: string) => {
+    const value = row[member];
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  };
+  return rowsOf(data)
+    .map((row) => ({
+      RequestShortCode: shown(row, 'RequestShortCode'),
+      AvailableLeaves: shown(row, 'AvailableLeaves'),
+    }))
+    .filter((row) => row.RequestShortCode !== '');
+}
+
+export function leaveTypesOf(reply: ApiReply): ChoiceOption[] {
+  if (reply.result !== Outcome.Success) return [];
+  return tableOf(reply).flatMap((row) => {
+    const value = textOf(row, 'LeaveShortName');
+    return value ? [{ value, label: textOf(row, 'LeaveTypeName') || value }] : [];
+  });
+}
+
+const REFUSALS: readonly string[] = [
+  Outcome.NotSuccess,
+  Outcome.CLDays,
+  Outcome.clubbedcontiniousleave,
+  Outcome.InterveningweekOff,
+];
+
+@Component({
+  selector: 'app-leaverequest',
+  templateUrl: './leaverequest.page.html',
+  styleUrl: './leaverequest.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonTextarea,
+    IonRadioGroup,
+    IonRadio,
+    IonInput,
+    ChoiceSelectComponent,
+    DateRangePickerComponent,
+    DayFieldComponent,
+    TimeFieldComponent,
+  ],
+})
+export class LeaverequestPage {
+  private readonly config = inject(ConfigService);
+  private readonly toast = inject(ToastService);
+  private readonly loader = inject(LoaderService);
+  private readonly session = inject(Session);
+  private readonly router = inject(Router);
+
+  readonly noonOptions: readonly ChoiceOption[] = NOON_OPTIONS;
+
+  readonly leaveTypes = signal<ChoiceOption[]>([]);
+  readonly leaveBalance = signal<LeaveBalance[]>([]);
+
+  readonly ngLeaveType = signal<string | null>(null);
+  readonly ngRemarks = signal('');
+  readonly ngLeaveFor = signal<LeaveMode>('FullDay');
+  readonly ngFromDate = signal<string | null>(null);
+  readonly ngToDate = signal<string | null>(null);
+  /** The single day of a permission or work-from-home request. */
+  readonly dateSingle = signal<string | null>(null);
+  readonly ngHalfDayOn = signal<string | null>(null);
+  readonly ngNoon = signal<Noon | null>(null);
+  readonly ngFromhours = signal<string | null>(null);
+  readonly ngTohours = signal<string | null>(null);
+  readonly formattedDifference = signal<string | null>(null);
+  readonly minDate = signal<string | undefined>(undefined);
+  readonly maxDate = signal<string | undefined>(undefined);
+
+  readonly visibility = signal<LeaveVisibility>(INITIAL_VISIBILITY);
+  readonly isApply = signal(false);
+
+  readonly ngNoOfDays = computed(() => {
+    const from = this.ngFromDate();
+    const to = this.ngToDate();
+    return this.visibility().isDateRange && from && to ? dayCount(from, to) : null;
+  });
+  readonly showFullDay = computed(() => this.visibility().isDateRange && this.ngLeaveFor() === 'FullDay');
+  readonly showHalfDay = computed(() => this.visibility().isHalfDayOn && this.ngLeaveFor() === 'HalfDay');
+
+  private record: EmployeeDetails | null = null;
+  /**
+   * Only the latest permission or work-from-home check may move Apply: an older reply arriving late
+   * must not offer a request the newer one refused.
+   */
+  private checkSeq = 0;
+  private applying = false;
+
+  constructor() {
+    addIcons({ homeOutline, calendarOutline, timeOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.record = this.session.requireEmployee();
+    if (!this.record) return;
+    const { minDate, maxDate } = dateLimits(new Date());
+    this.minDate.set(minDate);
+    this.maxDate.set(maxDate);
+    void this.getLeaveDetails();
+    void this.getBalanceLeaveDetails();
+  }
+
+  goHome(): Promise<boolean> {
+    return this.router.navigateByUrl('/dashboard');
+  }
+
+  async getLeaveDetails(): Promise<void> {
+    void this.loader.present('Please Wait ...');
+    try {
+      this.leaveTypes.set(leaveTypesOf(await this.config.getData('GetLeaveType')));
+    } catch {
+      this.leaveTypes.set([]);
+    } finally {
+      void this.loader.dismiss();
+    }
+  }
+
+  async getBalanceLeaveDetails(): Promise<void> {
+    const code = this.record?.exist1.Code;
+    if (!code) return;
+    let reply: ApiReply;
+    try {
+      reply = await this.config.postData('ViewLeaveBalance', { empcode: code });
+    } catch {
+      return;
+    }
+    if (!reply.result) {
+      this.leaveBalance.set([]);
+      void this.config.toastFn('No details found');
+      return;
+    }
+    this.leaveBalance.set(balancesOf(reply.data));
+  }
+
+  onChangeType(type: string | null): void {
+    this.ngLeaveType.set(type);
+    this.checkSeq++;
+    this.ngFromDate.set(null);
+    this.ngToDate.set(null);
+    this.dateSingle.set(null);
+    this.ngRemarks.set('');
+    this.ngHalfDayOn.set(null);
+    this.ngNoon.set(null);
+    this.ngFromhours.set(null);
+    this.ngTohours.set(null);
+    this.formattedDifference.set(null);
+    this.isApply.set(false);
+    this.ngLeaveFor.set('');
+    this.visibility.set(type === null ? INITIAL_VISIBILITY : visibilityFor(type));
+  }
+
+  onRemarks(event: Event): void {
+    this.ngRemarks.set((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+  }
+
+  onChangeRadio(event: Event): void {
+    const mode = (event as CustomEvent<{ value?: unknown }>).detail.value;
+    if (mode !== 'FullDay' && mode !== 'HalfDay') return;
+    this.ngLeaveFor.set(mode);
+    if (mode === 'HalfDay') this.isApply.set(true);
+  }
+
+  onChange(range: DateRange): void {
+    if (!range.from || !range.to) return;
+    this.ngFromDate.set(range.from);
+    this.ngToDate.set(range.to);
+    this.isApply.set(true);
+  }
+
+  onChangeDateSingle(day: string): void {
+    this.dateSingle.set(day);
+    this.ngFromDate.set(day);
+    this.ngToDate.set(day);
+    if (this.ngLeaveType() === 'WFH') void this.getLeaveCount();
+  }
+
+  onChangeHalfday(day: string): void {
+    this.ngHalfDayOn.set(day);
+    this.isApply.set(true);
+  }
+
+  onChangeNoon(noon: string | null): void {
+    this.ngNoon.set(noon === 'FN' || noon === 'AN' ? noon : null);
+  }
+
+  /**
+   * Runs on either time: the duration and its check must always match the hours that will be sent.
+   * Until both are set there is no duration, no check and no Apply.
+   */
+  onChangePermissionHours(): void {
+    const from = this.ngFromhours();
+    const to = this.ngTohours();
+    this.isApply.set(false);
+    if (!from || !to) {
+      this.checkSeq++;
+      this.formattedDifference.set(null);
+      return;
+    }
+    this.formattedDifference.set(calculateTimeDifference(from, to));
+    void this.getLeavePermision();
+  }
+
+  async getLeavePermision(): Promise<void> {
+    const code = this.record?.exist1.Code;
+    const duration = this.formattedDifference();
+    if (!code || !duration) return;
+    const seq = ++this.checkSeq;
+    let reply: ApiReply;
+    try {
+      reply = await this.config.postData('CheckPermission', {
+        LeaveType: this.ngLeaveType(),
+        EmpCode: code,
+        TotalHours: duration,
+      });
+    } catch (failure) {
+      if (seq !== this.checkSeq) return;
+      const message = failureMessage(failure);
+      if (message) void this.toast.toastFn(message);
+      return;
+    }
+    if (seq !== this.checkSeq) return;
+    const text = typeof reply.data === 'string' ? reply.data : '';
+    if (reply.result === Outcome.Success) {
+      const allowed = withinPermissionLimit(duration);
+      const message = allowed ? text : PERMISSION_REFUSED;
+      if (message) void this.toast.toastFn(message);
+      this.isApply.set(allowed);
+    } else if (reply.result === Outcome.NotSuccessSpaced) {
+      if (text) void this.toast.toastFn(text);
+      this.isApply.set(false);
+    }
+  }
+
+  async getLeaveCount(): Promise<void> {
+    const code = this.record?.exist1.Code;
+    if (!code) return;
+    const seq = ++this.checkSeq;
+    this.isApply.set(false);
+    let reply: ApiReply;
+    try {
+      reply = await this.config.postData('CheckPermission', { LeaveType: this.ngLeaveType(), EmpCode: code });
+    } catch {
+      return;
+    }
+    if (seq !== this.checkSeq) return;
+    const text = typeof reply.data === 'string' ? reply.data : '';
+    if (reply.result === Outcome.Success) {
+      this.isApply.set(true);
+      if (text) void this.toast.toastFn(text);
+    } else if (reply.result === Outcome.NotSuccessSpaced) {
+      this.isApply.set(false);
+      if (text) void this.toast.toastFn(text);
+    }
+  }
+
+  form(): LeaveForm {
+    return {
+      ngLeaveType: this.ngLeaveType(),
+      ngRemarks: this.ngRemarks(),
+      ngLeaveFor: this.ngLeaveFor(),
+      ngFromDate: this.ngFromDate(),
+      ngToDate: this.ngToDate(),
+      ngHalfDayOn: this.ngHalfDayOn(),
+      ngNoon: this.ngNoon(),
+      ngFromhours: this.ngFromhours(),
+      ngTohours: this.ngTohours(),
+      formattedDifference: this.formattedDifference(),
+    };
+  }
+
+  private setForm(form: LeaveForm): void {
+    this.ngLeaveType.set(form.ngLeaveType);
+    this.ngRemarks.set(form.ngRemarks);
+    this.ngLeaveFor.set(form.ngLeaveFor);
+    this.ngFromDate.set(form.ngFromDate);
+    this.ngToDate.set(form.ngToDate);
+    if (!form.ngFromDate) this.dateSingle.set(null);
+    this.ngHalfDayOn.set(form.ngHalfDayOn);
+    this.ngNoon.set(form.ngNoon);
+    this.ngFromhours.set(form.ngFromhours);
+    this.ngTohours.set(form.ngTohours);
+    this.formattedDifference.set(form.formattedDifference);
+  }
+
+  async submitFn(): Promise<void> {
+    const code = this.record?.exist1.Code;
+    if (!code || this.applying) return;
+    const check = submitCheck(this.form());
+    this.setForm(check.form);
+    if (check.hideApply) this.isApply.set(false);
+    if (check.message) {
+      void this.toast.toastFn(check.message, 'middle');
+      return;
+    }
+    const body = applyLeaveBody(code, check.form);
+    this.applying = true;
+    void this.loader.present('Applying ...');
+    let reply: ApiReply;
+    try {
+      reply = await this.config.postData('Applyleave', body);
+    } catch (failure) {
+      void this.loader.dismiss();
+      // Silence here would leave the employee guessing whether the leave was filed.
+      const message = failureMessage(failure);
+      if (message) void this.toast.toastFn(message);
+      return;
+    } finally {
+      this.applying = false;
+    }
+    if (reply.result === Outcome.Success) {
+      void this.router.navigateByUrl('/dashboard');
+      void this.toast.toastFn('Applied Successfully');
+      this.clearInput();
+    } else if (reply.result !== null && REFUSALS.includes(reply.result)) {
+      void this.toast.toastFn(typeof reply.data === 'string' && reply.data ? reply.data : 'Something went wrong !');
+    } else if (reply.result === Outcome.error) {
+      void this.toast.toastFn('Something went wrong !');
+      this.clearInput();
+    }
+    void this.loader.dismiss();
+  }
+
+  clearInput(): void {
+    this.checkSeq++;
+    this.setForm({ ...EMPTY_FORM });
+    this.dateSingle.set(null);
+    this.isApply.set(false);
+  }
+}

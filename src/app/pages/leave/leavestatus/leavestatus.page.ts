@@ -1,0 +1,139 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { homeOutline } from 'ionicons/icons';
+import { ApiReply, Outcome, rowsOf, textOf } from '../../../core/api-reply';
+import { ConfigService } from '../../../core/config.service';
+import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
+import { EmployeeDetails } from '../../../core/employee-details';
+import { LoaderService } from '../../../core/loader.service';
+import { Session } from '../../../core/session';
+import { ToastService } from '../../../core/toast.service';
+import { ChoiceOption, ChoiceSelectComponent } from '../../../ui/choice-select/choice-select.component';
+
+export const STATUS_OPTIONS: readonly ChoiceOption[] = [
+  { value: 'A', label: 'Approved' },
+  { value: 'P', label: 'Pending' },
+  { value: 'R', label: 'Rejected' },
+];
+
+const TYPE_LABELS: Readonly<Record<string, string>> = {
+  CL: 'Casual Leave',
+  CO: 'Comp Off',
+  OPH: 'Optional Leave',
+  // The firm calls its earned leave "Privilege Leave".
+  EL: 'Privilege Leave',
+  SL: 'Sick Leave',
+  ML: 'Maternity Leave',
+};
+
+/** A code without a label of its own ("WFH", "PM") is shown as it is. */
+export function leaveTypeLabel(code: string): string {
+  return Object.hasOwn(TYPE_LABELS, code) ? TYPE_LABELS[code] : code;
+}
+
+export type StatusColour = 'success' | 'warning' | 'danger';
+
+const STATUS_LABELS: Readonly<Record<string, { label: string; colour: StatusColour }>> = {
+  A: { label: 'Approved', colour: 'success' },
+  P: { label: 'Pending', colour: 'warning' },
+  R: { label: 'Rejected', colour: 'danger' },
+};
+
+export function statusLabel(status: string): { label: string; colour: StatusColour } | undefined {
+  return Object.hasOwn(STATUS_LABELS, status) ? STATUS_LABELS[status] : undefined;
+}
+
+export interface LeaveStatusCard {
+  type: string;
+  leaveOn: string;
+  status: { label: string; colour: StatusColour } | undefined;
+  reason: string;
+}
+
+export function leaveStatusCards(data: unknown): LeaveStatusCard[] {
+  return rowsOf(data).map((row) => {
+    const from = parseReplyDate(row['LeaveFromDate']);
+    return {
+      type: leaveTypeLabel(textOf(row, 'LeaveType') ?? ''),
+      leaveOn: from ? formatDate(from, DatePattern.dashedDate) : '',
+      status: statusLabel(textOf(row, 'LeaveStatus') ?? ''),
+      reason: textOf(row, 'Reason') ?? '',
+    };
+  });
+}
+
+@Component({
+  selector: 'app-leavestatus',
+  templateUrl: './leavestatus.page.html',
+  styleUrl: './leavestatus.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    ChoiceSelectComponent,
+  ],
+})
+export class LeavestatusPage {
+  private readonly config = inject(ConfigService);
+  private readonly toast = inject(ToastService);
+  private readonly loader = inject(LoaderService);
+  private readonly session = inject(Session);
+  private readonly router = inject(Router);
+
+  readonly statusOptions = STATUS_OPTIONS;
+  readonly ngStatus = signal<string | null>(null);
+  readonly leaveStatusJSON = signal<LeaveStatusCard[]>([]);
+
+  private record: EmployeeDetails | null = null;
+
+  constructor() {
+    addIcons({ homeOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.record = this.session.requireEmployee();
+  }
+
+  goHome(): Promise<boolean> {
+    return this.router.navigateByUrl('/dashboard');
+  }
+
+  async onSubmitFn(): Promise<void> {
+    const code = this.record?.exist1.Code;
+    if (!code) return;
+    const status = this.ngStatus();
+    if (!status) {
+      void this.toast.toastFn('Please Choose Status');
+      return;
+    }
+    let reply: ApiReply;
+    try {
+      reply = await this.loader.while('Please Wait ...', () =>
+        this.config.postData('LeaveStatus', { LeaveStatus: status, EmpCode: code }),
+      );
+    } catch {
+      return;
+    }
+    if (reply.result === Outcome.Success) {
+      this.leaveStatusJSON.set(leaveStatusCards(reply.data));
+    } else if (reply.result === Outcome.NotSuccess) {
+      this.leaveStatusJSON.set([]);
+      void this.toast.toastFn('No Data Found');
+    }
+  }
+}

@@ -1,0 +1,116 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  input,
+  model,
+  output,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { checkmarkOutline, chevronDownOutline, closeCircle } from 'ionicons/icons';
+
+export type ChoiceOption = { value: string; label: string };
+
+/** The options whose label holds the query, ignoring case and the spaces around the query. */
+export function filterChoices(options: readonly ChoiceOption[], query: string | null | undefined): ChoiceOption[] {
+  const needle = (query ?? '').trim().toLocaleLowerCase();
+  if (!needle) return [...options];
+  return options.filter((option) => option.label.toLocaleLowerCase().includes(needle));
+}
+
+let nextId = 0;
+
+/**
+ * A searchable, clearable single-choice field. The list opens in an inline sheet, so a screen using
+ * it needs no ModalController of its own.
+ */
+@Component({
+  selector: 'app-choice-select',
+  templateUrl: './choice-select.component.html',
+  styleUrl: './choice-select.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonModal,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+  ],
+})
+export class ChoiceSelectComponent {
+  readonly options = input<readonly ChoiceOption[]>([]);
+  readonly placeholder = input('Select');
+  readonly label = input('');
+  readonly searchable = input(true, { transform: booleanAttribute });
+  readonly clearable = input(true, { transform: booleanAttribute });
+  readonly disabled = input(false, { transform: booleanAttribute });
+  readonly value = model<string | null>(null);
+  /** Only the user's own choices and clears; a value set by the screen is not echoed back. */
+  readonly changed = output<string | null>();
+
+  readonly textId = `choice-select-text-${nextId++}`;
+  readonly isOpen = signal(false);
+  readonly query = signal('');
+
+  /** The chosen option; a value with no matching option shows as nothing chosen. */
+  readonly selected = computed(() => {
+    const value = this.value();
+    return value === null ? undefined : this.options().find((option) => option.value === value);
+  });
+  readonly filtered = computed(() => filterChoices(this.options(), this.searchable() ? this.query() : ''));
+  readonly title = computed(() => this.label() || this.placeholder());
+
+  constructor() {
+    addIcons({ chevronDownOutline, closeCircle, checkmarkOutline });
+  }
+
+  open(): void {
+    if (this.disabled()) return;
+    this.query.set('');
+    this.isOpen.set(true);
+  }
+
+  close(): void {
+    this.isOpen.set(false);
+  }
+
+  choose(option: ChoiceOption): void {
+    this.isOpen.set(false);
+    if (option.value === this.value()) return;
+    this.value.set(option.value);
+    this.changed.emit(option.value);
+  }
+
+  clear(event?: Event): void {
+    event?.stopPropagation();
+    if (this.disabled() || this.value() === null) return;
+    this.value.set(null);
+    this.changed.emit(null);
+  }
+
+  onSearch(event: Event): void {
+    const target = event.target as { value?: string | null } | null;
+    this.query.set(target?.value ?? '');
+  }
+}
