@@ -10,7 +10,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, homeOutline, keyOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline, keyOutline } from 'ionicons/icons';
 import { ApiReply, Outcome, isRecord } from '../../../core/api-reply';
 import { ConfigService, failureMessage } from '../../../core/config.service';
 import { EmployeeDetails } from '../../../core/employee-details';
@@ -64,12 +64,25 @@ interface PasswordField {
   value: WritableSignal<TypedValue>;
 }
 
+import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+
 @Component({
   selector: 'app-changepassword',
   templateUrl: './changepassword.page.html',
   styleUrl: './changepassword.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonInput],
+  imports: [
+    HomeButtonComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonInput,
+  ],
 })
 export class ChangepasswordPage {
   private readonly config = inject(ConfigService);
@@ -109,7 +122,7 @@ export class ChangepasswordPage {
   private sending = false;
 
   constructor() {
-    addIcons({ homeOutline, eyeOutline, eyeOffOutline, keyOutline });
+    addIcons({ eyeOutline, eyeOffOutline, keyOutline });
   }
 
   ionViewWillEnter(): void {
@@ -122,10 +135,6 @@ export class ChangepasswordPage {
 
   onTyped(field: PasswordField, event: CustomEvent<{ value?: string | null }>): void {
     field.value.set(event.detail.value ?? '');
-  }
-
-  goHome(): Promise<boolean> {
-    return this.router.navigateByUrl('/dashboard');
   }
 
   clearInput(): void {

@@ -11,10 +11,9 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
-import { homeOutline, logInOutline, logOutOutline } from 'ionicons/icons';
+import { logInOutline, logOutOutline } from 'ionicons/icons';
 import { AlertService } from '../../../core/alert.service';
 import { ApiReply, Outcome } from '../../../core/api-reply';
 import { ConfigService } from '../../../core/config.service';
@@ -135,12 +134,15 @@ export interface PunchLine {
   outTime: string;
 }
 
+import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+
 @Component({
   selector: 'app-attendance',
   templateUrl: './attendance.page.html',
   styleUrl: './attendance.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    HomeButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -164,7 +166,6 @@ export class AttendancePage {
   private readonly checks = inject(PunchChecks);
   private readonly appControl = inject(APP_CONTROL);
   private readonly router = inject(Router);
-  private readonly nav = inject(NavController);
   private readonly lookup = new AddressLookup(inject(POSITION), inject(REVERSE_GEOCODER), (address) =>
     this.addressFromGps.set(address),
   );
@@ -205,7 +206,7 @@ export class AttendancePage {
   private listRequest = 0;
 
   constructor() {
-    addIcons({ homeOutline, logInOutline, logOutOutline });
+    addIcons({ logInOutline, logOutOutline });
   }
 
   ionViewWillEnter(): void {
@@ -223,10 +224,6 @@ export class AttendancePage {
   ionViewWillLeave(): void {
     // Positions are read only while the screen shows; a retry waiting for its turn is dropped.
     this.lookup.stop();
-  }
-
-  goHome(): Promise<boolean> {
-    return this.nav.navigateRoot('/dashboard', { animationDirection: 'back' }).catch(() => false);
   }
 
   onTypeOfWork(value: string | null): void {

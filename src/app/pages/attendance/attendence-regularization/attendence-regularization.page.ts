@@ -14,7 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { homeOutline, timeOutline } from 'ionicons/icons';
+import { timeOutline } from 'ionicons/icons';
 import { ApiReply, Outcome, isRecord, tableOf, textOf } from '../../../core/api-reply';
 import { ConfigService, failureMessage } from '../../../core/config.service';
 import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
@@ -101,12 +101,15 @@ type Picker = 'in' | 'out';
 /** Pages stay in the DOM under the current one, so each instance labels its fields with ids of its own. */
 let nextId = 0;
 
+import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+
 @Component({
   selector: 'app-attendence-regularization',
   templateUrl: './attendence-regularization.page.html',
   styleUrl: './attendence-regularization.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    HomeButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -159,11 +162,7 @@ export class AttendenceRegularizationPage {
   private sending = false;
 
   constructor() {
-    addIcons({ homeOutline, timeOutline });
-  }
-
-  goHome(): Promise<boolean> {
-    return this.nav.navigateRoot('/dashboard', { animationDirection: 'back' }).catch(() => false);
+    addIcons({ timeOutline });
   }
 
   open(picker: Picker): void {

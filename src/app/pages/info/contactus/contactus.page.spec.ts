@@ -13,7 +13,7 @@ async function render() {
   });
   const fixture = TestBed.createComponent(ContactusPage);
   await fixture.whenStable();
-  return { fixture, element: fixture.nativeElement as HTMLElement, navigateRoot };
+  return { fixture, element: fixture.nativeElement as HTMLElement };
 }
 
 describe('ContactusPage', () => {
@@ -33,10 +33,9 @@ describe('ContactusPage', () => {
     expect(element.querySelectorAll('a, ion-item[button], ion-item[href]')).toHaveLength(0);
   });
 
-  it('leads back to the dashboard, and home fails quietly when it cannot navigate', async () => {
-    const { element, fixture, navigateRoot } = await render();
+  it('leads back to the dashboard when there is no previous screen, and has the home control', async () => {
+    const { element } = await render();
     expect(element.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('/dashboard');
-    await expect(fixture.componentInstance.goHome()).resolves.toBe(false);
-    expect(navigateRoot).toHaveBeenCalledWith('/dashboard', { animationDirection: 'back' });
+    expect(element.querySelector('app-home-button')).not.toBeNull();
   });
 });

@@ -1,19 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { homeOutline } from 'ionicons/icons';
+
 import { environment } from '../../../../environments/environment';
+
+import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
 @Component({
   selector: 'app-contactus',
@@ -21,13 +19,12 @@ import { environment } from '../../../../environments/environment';
   styleUrl: './contactus.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    HomeButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
     IonTitle,
-    IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,
@@ -35,17 +32,10 @@ import { environment } from '../../../../environments/environment';
   ],
 })
 export class ContactusPage {
-  private readonly nav = inject(NavController);
-
   /** The deployment's own details, fixed when the app is built. */
   readonly contact = environment.contact;
 
-  constructor() {
-    addIcons({ homeOutline });
-  }
+  constructor() {}
 
   /** Home closes whatever lies between here and the dashboard. */
-  goHome(): Promise<boolean> {
-    return this.nav.navigateRoot('/dashboard', { animationDirection: 'back' }).catch(() => false);
-  }
 }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,7 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { calendarOutline, homeOutline } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { ApiReply, Outcome, tableOf, textOf } from '../../../core/api-reply';
 import { ConfigService } from '../../../core/config.service';
 import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
@@ -33,12 +32,14 @@ export function holidaysOf(reply: ApiReply): Holiday[] {
   });
 }
 
+import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+
 @Component({
   selector: 'app-holidays',
   templateUrl: './holidays.page.html',
   styleUrl: './holidays.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent],
+  imports: [HomeButtonComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonIcon, IonContent],
 })
 export class HolidaysPage {
   private readonly config = inject(ConfigService);
@@ -52,7 +53,7 @@ export class HolidaysPage {
   private loaded = false;
 
   constructor() {
-    addIcons({ homeOutline, calendarOutline });
+    addIcons({ calendarOutline });
   }
 
   ionViewWillEnter(): void {
@@ -61,10 +62,6 @@ export class HolidaysPage {
     if (!record) return;
     this.loaded = true;
     void this.getHolidays(record.exist1.Code);
-  }
-
-  goHome(): Promise<boolean> {
-    return this.router.navigateByUrl('/dashboard');
   }
 
   async getHolidays(code: string): Promise<void> {

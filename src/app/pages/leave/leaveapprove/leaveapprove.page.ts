@@ -5,11 +5,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { homeOutline } from 'ionicons/icons';
+
 import { ApiReply, Outcome, Row, tableOf, textOf } from '../../../core/api-reply';
 import { ConfigService } from '../../../core/config.service';
 import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
@@ -71,12 +69,14 @@ export function pendingLeavesOf(reply: ApiReply): PendingLeave[] {
 
 export type Decision = 'Approve' | 'Reject';
 
+import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+
 @Component({
   selector: 'app-leaveapprove',
   templateUrl: './leaveapprove.page.html',
   styleUrl: './leaveapprove.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent],
+  imports: [HomeButtonComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent],
 })
 export class LeaveapprovePage {
   private readonly config = inject(ConfigService);
@@ -91,17 +91,11 @@ export class LeaveapprovePage {
 
   private record: EmployeeDetails | null = null;
 
-  constructor() {
-    addIcons({ homeOutline });
-  }
+  constructor() {}
 
   ionViewWillEnter(): void {
     this.record = this.session.requireEmployee();
     if (this.record) void this.getLeaveList();
-  }
-
-  goHome(): Promise<boolean> {
-    return this.router.navigateByUrl('/dashboard');
   }
 
   async getLeaveList(overlay = true): Promise<void> {

@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -13,7 +12,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { calendarOutline, homeOutline, timeOutline } from 'ionicons/icons';
+import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { ApiReply, Outcome, Row, rowsOf, tableOf, textOf } from '../../../core/api-reply';
 import { ConfigService, failureMessage } from '../../../core/config.service';
 import { EmployeeDetails } from '../../../core/employee-details';
@@ -77,19 +76,21 @@ const REFUSALS: readonly string[] = [
   Outcome.InterveningweekOff,
 ];
 
+import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+
 @Component({
   selector: 'app-leaverequest',
   templateUrl: './leaverequest.page.html',
   styleUrl: './leaverequest.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    HomeButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
     IonTitle,
     IonButton,
-    IonIcon,
     IonContent,
     IonTextarea,
     IonRadioGroup,
@@ -148,7 +149,7 @@ export class LeaverequestPage {
   private applying = false;
 
   constructor() {
-    addIcons({ homeOutline, calendarOutline, timeOutline });
+    addIcons({ calendarOutline, timeOutline });
   }
 
   ionViewWillEnter(): void {
@@ -159,10 +160,6 @@ export class LeaverequestPage {
     this.maxDate.set(maxDate);
     void this.getLeaveDetails();
     void this.getBalanceLeaveDetails();
-  }
-
-  goHome(): Promise<boolean> {
-    return this.router.navigateByUrl('/dashboard');
   }
 
   async getLeaveDetails(): Promise<void> {

@@ -5,11 +5,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { homeOutline } from 'ionicons/icons';
+
 import { ApiReply, Outcome, rowsOf, textOf } from '../../../core/api-reply';
 import { ConfigService } from '../../../core/config.service';
 import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
@@ -71,19 +69,21 @@ export function leaveStatusCards(data: unknown): LeaveStatusCard[] {
   });
 }
 
+import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+
 @Component({
   selector: 'app-leavestatus',
   templateUrl: './leavestatus.page.html',
   styleUrl: './leavestatus.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    HomeButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
     IonTitle,
     IonButton,
-    IonIcon,
     IonContent,
     ChoiceSelectComponent,
   ],
@@ -101,16 +101,10 @@ export class LeavestatusPage {
 
   private record: EmployeeDetails | null = null;
 
-  constructor() {
-    addIcons({ homeOutline });
-  }
+  constructor() {}
 
   ionViewWillEnter(): void {
     this.record = this.session.requireEmployee();
-  }
-
-  goHome(): Promise<boolean> {
-    return this.router.navigateByUrl('/dashboard');
   }
 
   async onSubmitFn(): Promise<void> {
