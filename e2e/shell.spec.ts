@@ -4,7 +4,7 @@ test.describe('side menu', () => {
   test('shows the employee in its header and opens its sections one at a time', async ({ page }) => {
     await skipIntro(page);
     await signIn(page, accounts.office);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('app-dashboard').getByRole('button', { name: 'Menu' }).click();
     const menu = page.locator('ion-menu');
     await expect(menu.getByText('Asha', { exact: true })).toBeVisible();
     await expect(menu.getByText('asha.verma', { exact: false })).toBeVisible();
@@ -22,14 +22,14 @@ test.describe('side menu', () => {
 
     await menu.getByText('Change Password', { exact: true }).click();
     await expect(page).toHaveURL(/\/changepassword$/);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('app-changepassword').getByRole('button', { name: 'Menu' }).click();
     await expect(menu.getByText('Pay Slip')).toBeHidden();
   });
 
   test('hides "Leave Approval" for Role 42', async ({ page }) => {
     await skipIntro(page);
     await signIn(page, accounts.role42);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('app-dashboard').getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('ion-menu').getByText('Holidays')).toBeVisible();
     await expect(page.locator('ion-menu').getByText('Leave Approval')).toHaveCount(0);
   });
@@ -37,7 +37,7 @@ test.describe('side menu', () => {
   test('an employee without a photo gets the placeholder', async ({ page }) => {
     await skipIntro(page);
     await signIn(page, accounts.role42);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('app-dashboard').getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('ion-menu').getByRole('img', { name: 'Employee photo' })).toHaveAttribute(
       'src',
       /noImg\.svg$/,
@@ -47,7 +47,7 @@ test.describe('side menu', () => {
   test('"Leave Request" opens the web leave site signed on as the employee', async ({ page }) => {
     await skipIntro(page);
     await signIn(page, accounts.office);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('app-dashboard').getByRole('button', { name: 'Menu' }).click();
     await page.locator('ion-menu').getByText('Employee', { exact: true }).click();
     const popup = page.waitForEvent('popup');
     await page.locator('ion-menu').getByText('Leave Request').click();
