@@ -3,6 +3,7 @@ import { accountEndpoints } from './account.ts';
 import { attendanceEndpoints } from './attendance.ts';
 import { dashboardEndpoints } from './dashboard.ts';
 import { leaveEndpoints } from './leave.ts';
+import { reportEndpoints } from './reports.ts';
 import { shellEndpoints } from './shell.ts';
 
 /** Every values-API endpoint module; a new module is added here. */
@@ -12,4 +13,5 @@ export const ENDPOINT_TABLES: readonly EndpointTable[] = [
   dashboardEndpoints,
   attendanceEndpoints,
   leaveEndpoints,
+  reportEndpoints,
 ];
