@@ -14,7 +14,20 @@ const RUNS = 5;
 const account = { code: 'E1001', password: 'Office@123' };
 
 /** Screens visited for the heap figure, in the order a user might open them. */
-const tour = ['/dashboard', '/changepassword', '/aboutus', '/contactus', '/settings', '/employee', '/dashboard'];
+const tour = [
+  '/dashboard',
+  '/attendance',
+  '/leaverequest',
+  '/leavestatus',
+  '/holidays',
+  '/leaveapprove',
+  '/changepassword',
+  '/aboutus',
+  '/contactus',
+  '/settings',
+  '/employee',
+  '/dashboard',
+];
 
 const types: Record<string, string> = {
   '.html': 'text/html',
