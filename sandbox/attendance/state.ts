@@ -1,3 +1,4 @@
+import { seedGeofences, type GeofenceSeed } from './geofences.ts';
 import { seedPunches } from './seed.ts';
 
 /** One punch as the back-end keeps it: a day's check-in and, once given, its check-out. */
@@ -30,12 +31,14 @@ export interface Regularization {
   requestedMonth: string;
 }
 
-/** What the attendance endpoints keep: punches and regularizations. Restored by reset. */
+/** What the attendance endpoints keep: punches, regularizations and geofences. Restored by reset. */
 export interface AttendanceState {
   readonly punches: Punch[];
   readonly regularizations: Regularization[];
+  /** By employee code; an employee who is not listed has no geofence. */
+  readonly geofences: Map<string, GeofenceSeed[]>;
 }
 
 export function createAttendanceState(now: Date = new Date()): AttendanceState {
-  return { punches: seedPunches(now), regularizations: [] };
+  return { punches: seedPunches(now), regularizations: [], geofences: seedGeofences() };
 }

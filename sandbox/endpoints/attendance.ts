@@ -2,6 +2,7 @@ import { notSuccess, outcome, post, success, type EndpointTable } from '../api.t
 import { from12Hour, isoMonth, previousMonth } from '../attendance/dates.ts';
 import type { Punch } from '../attendance/state.ts';
 import { findEmployee } from '../employees.ts';
+import { badRequest } from '../errors.ts';
 import type { SandboxState } from '../state.ts';
 import { expectBody, oneOf, optional } from '../validate.ts';
 
@@ -29,6 +30,16 @@ function punchOf(state: SandboxState, code: string, day: string): Punch | undefi
 }
 
 const blank = (value: unknown) => value === undefined || value === null || value === '';
+
+/** A selfie's file name: "yyyyMMddhhmm" on the 12-hour clock, "_", the punching employee's code, ".jpg". */
+const SELFIE_NAME = /^\d{8}(?:0[1-9]|1[0-2])[0-5]\d_(.+)\.jpg$/;
+
+function checkSelfie(field: string, name: string | null | undefined, code: string): void {
+  if (blank(name)) return;
+  if (SELFIE_NAME.exec(name ?? '')?.[1] !== code) {
+    throw badRequest(`${field} "${name}" must be yyyyMMddhhmm_${code}.jpg (12-hour clock).`);
+  }
+}
 
 export const attendanceEndpoints: EndpointTable = {
   CheckTodayAttendance: post(({ body, state }) => {
@@ -74,6 +85,8 @@ export const attendanceEndpoints: EndpointTable = {
       OutLat: 'text?',
       OutLong: 'text?',
     });
+    checkSelfie('InSelfi', punch.InSelfi, punch.EmployeeCode);
+    checkSelfie('OutSelfi', punch.OutSelfi, punch.EmployeeCode);
     if (!findEmployee(state, punch.EmployeeCode)) return outcome('error');
     const today = punchOf(state, punch.EmployeeCode, punch.PunchDate);
     if (!blank(punch.InTime) && blank(punch.OutTime)) {
@@ -103,6 +116,13 @@ export const attendanceEndpoints: EndpointTable = {
       return success('Checked Out');
     }
     return outcome('error');
+  }),
+
+  // The geofences of an employee, in the back office's order; none is an empty list, not a refusal.
+  GeoFenchingLocation: post(({ body, state }) => {
+    const { Code } = expectBody(body, { Code: 'text' });
+    if (!findEmployee(state, Code)) return notSuccess({ Table: [] });
+    return success({ Table: (state.attendance.geofences.get(Code) ?? []).map((fence) => ({ ...fence })) });
   }),
 
   AttendanceRegularization: post(({ body, state }) => {

@@ -22,6 +22,8 @@ export const DatePattern = {
   /** Dates in lists, with the day's leading zero ("05 Jan 2025"). */
   listDate: 'dd MMM yyyy',
   monthTitle: 'MMMM yyyy',
+  /** The calendar's selected month ("Jan 2024"). */
+  shortMonth: 'MMM yyyy',
 } as const;
 
 export type DatePatternName = keyof typeof DatePattern;

@@ -1,12 +1,15 @@
 import { Provider } from '@angular/core';
 import { APP_CONTROL, AppControlPort } from './app-control';
 import { BROWSER, BrowserPort } from './browser';
+import { CAMERA, CameraPort } from './camera';
 import { CONNECTIVITY, ConnectivityPort } from './connectivity';
 import { deferredPort } from './deferred-port';
 import { DEVICE_INFO, DeviceInfoPort } from './device-info';
 import { DOWNLOADS, DownloadsPort } from './downloads';
+import { GEOLOCATION_API, GeolocationApiPort } from './geolocation-api';
 import { KEY_VALUE_STORE, KeyValueStorePort } from './key-value-store';
 import { LOCATION_SETTINGS, LocationSettingsPort } from './location-settings';
+import { MAPS_GEOCODER, MapsGeocoderPort } from './maps-geocoder';
 import { isNativeShell, nativePlatform } from './native-shell';
 import { PERMISSIONS, PermissionsPort } from './permissions';
 import { POSITION, PositionPort } from './position';
@@ -19,6 +22,29 @@ import { WebConnectivity } from './web/connectivity';
 import { WebDeviceInfo } from './web/device-info';
 import { WebDownloads } from './web/downloads';
 import { WebKeyValueStore } from './web/key-value-store';
+
+/**
+ * The maps geocoder and the geolocation API are web services on every platform: the phone apps
+ * reach them with the same fetch as a browser, so one adapter serves both.
+ */
+function mapsGeocoder(): Provider {
+  return {
+    provide: MAPS_GEOCODER,
+    useFactory: deferredPort<MapsGeocoderPort>(() => import('./web/maps-geocoder').then((m) => m.WebMapsGeocoder), {
+      formattedAddress: true,
+    }),
+  };
+}
+
+function geolocationApi(): Provider {
+  return {
+    provide: GEOLOCATION_API,
+    useFactory: deferredPort<GeolocationApiPort>(
+      () => import('./web/geolocation-api').then((m) => m.WebGeolocationApi),
+      { geolocate: true },
+    ),
+  };
+}
 
 /**
  * On the web, only what start-up and the first route need comes with the first download: the store
@@ -78,6 +104,14 @@ function webProviders(): Provider[] {
         { post: true },
       ),
     },
+    {
+      provide: CAMERA,
+      useFactory: deferredPort<CameraPort>(() => import('./web/camera').then((m) => m.WebCamera), {
+        takePicture: true,
+      }),
+    },
+    mapsGeocoder(),
+    geolocationApi(),
   ];
 }
 
@@ -180,6 +214,14 @@ function nativeProviders(): Provider[] {
         { post: true },
       ),
     },
+    {
+      provide: CAMERA,
+      useFactory: deferredPort<CameraPort>(() => import('./capacitor/camera').then((m) => m.CapacitorCamera), {
+        takePicture: true,
+      }),
+    },
+    mapsGeocoder(),
+    geolocationApi(),
   ];
 }
 

@@ -25,6 +25,20 @@ export const routes: Routes = [
     loadChildren: () => import('../pages/attendance/attendance/attendance.module').then((m) => m.AttendancePageModule),
   },
   {
+    path: 'geofenchingattendance',
+    loadChildren: () =>
+      import('../pages/attendance/geofenchingattendance/geofenchingattendance.module').then(
+        (m) => m.GeofenchingattendancePageModule,
+      ),
+  },
+  {
+    path: 'geofenchingattendancedetails',
+    loadChildren: () =>
+      import('../pages/attendance/geofenchingattendancedetails/geofenchingattendancedetails.module').then(
+        (m) => m.GeofenchingattendancedetailsPageModule,
+      ),
+  },
+  {
     path: 'updatescreen',
     loadChildren: () =>
       import('../pages/account/updatescreen/updatescreen.module').then((m) => m.UpdatescreenPageModule),
@@ -35,6 +49,21 @@ export const routes: Routes = [
       import('../pages/attendance/attendence-regularization/attendence-regularization.module').then(
         (m) => m.AttendenceRegularizationPageModule,
       ),
+  },
+  {
+    path: 'attendance-report',
+    loadChildren: () =>
+      import('../pages/attendance/attendance-report/attendance-report.module').then(
+        (m) => m.AttendanceReportPageModule,
+      ),
+  },
+  {
+    path: 'calendar',
+    loadChildren: () => import('../pages/attendance/calendar/calendar.module').then((m) => m.CalendarPageModule),
+  },
+  {
+    path: 'report',
+    loadChildren: () => import('../pages/attendance/report/report.module').then((m) => m.ReportPageModule),
   },
   {
     path: 'changepassword',

@@ -1,11 +1,14 @@
 import { Provider } from '@angular/core';
 import { APP_CONTROL } from '../app-control';
 import { BROWSER } from '../browser';
+import { CAMERA } from '../camera';
 import { CONNECTIVITY } from '../connectivity';
 import { DEVICE_INFO } from '../device-info';
 import { DOWNLOADS } from '../downloads';
+import { GEOLOCATION_API } from '../geolocation-api';
 import { KEY_VALUE_STORE } from '../key-value-store';
 import { LOCATION_SETTINGS } from '../location-settings';
+import { MAPS_GEOCODER } from '../maps-geocoder';
 import { PERMISSIONS } from '../permissions';
 import { POSITION } from '../position';
 import { REVERSE_GEOCODER } from '../reverse-geocoder';
@@ -13,11 +16,14 @@ import { SECURE_STORE } from '../secure-store';
 import { UPLOAD_TRANSPORT } from '../upload-transport';
 import { FakeAppControl } from './app-control.fake';
 import { FakeBrowser } from './browser.fake';
+import { FakeCamera } from './camera.fake';
 import { FakeConnectivity } from './connectivity.fake';
 import { FakeDeviceInfo } from './device-info.fake';
 import { FakeDownloads } from './downloads.fake';
+import { FakeGeolocationApi } from './geolocation-api.fake';
 import { FakeKeyValueStore } from './key-value-store.fake';
 import { FakeLocationSettings } from './location-settings.fake';
+import { FakeMapsGeocoder } from './maps-geocoder.fake';
 import { FakePermissions } from './permissions.fake';
 import { FakePosition } from './position.fake';
 import { FakeReverseGeocoder } from './reverse-geocoder.fake';
@@ -26,11 +32,14 @@ import { FakeUploadTransport } from './upload-transport.fake';
 
 export { FakeAppControl } from './app-control.fake';
 export { FakeBrowser, type OpenedPage } from './browser.fake';
+export { FakeCamera } from './camera.fake';
 export { FakeConnectivity } from './connectivity.fake';
 export { FakeDeviceInfo } from './device-info.fake';
 export { FakeDownloads } from './downloads.fake';
+export { FakeGeolocationApi } from './geolocation-api.fake';
 export { FakeKeyValueStore } from './key-value-store.fake';
 export { FakeLocationSettings } from './location-settings.fake';
+export { FakeMapsGeocoder } from './maps-geocoder.fake';
 export { FakePermissions, type PermissionCall } from './permissions.fake';
 export { FakePosition } from './position.fake';
 export { FakeReverseGeocoder, type ReverseGeocodeCall } from './reverse-geocoder.fake';
@@ -56,5 +65,8 @@ export function provideFakePlatform(): Provider[] {
     { provide: DOWNLOADS, useClass: FakeDownloads },
     { provide: BROWSER, useClass: FakeBrowser },
     { provide: UPLOAD_TRANSPORT, useClass: FakeUploadTransport },
+    { provide: CAMERA, useClass: FakeCamera },
+    { provide: MAPS_GEOCODER, useClass: FakeMapsGeocoder },
+    { provide: GEOLOCATION_API, useClass: FakeGeolocationApi },
   ];
 }

@@ -1,0 +1,449 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { RefresherCustomEvent } from '@ionic/core/components';
+import { addIcons } from 'ionicons';
+import { logInOutline, logOutOutline } from 'ionicons/icons';
+import { ApiReply, Outcome } from '../../../core/api-reply';
+import { ConfigService } from '../../../core/config.service';
+import { EmployeeDetails } from '../../../core/employee-details';
+import { LoaderService } from '../../../core/loader.service';
+import { Session } from '../../../core/session';
+import { ToastService } from '../../../core/toast.service';
+import { UploadService, isUploadStored, uploadForm } from '../../../core/upload.service';
+import { CAMERA, Picture } from '../../../platform/camera';
+import { MAPS_GEOCODER } from '../../../platform/maps-geocoder';
+import { PlatformError } from '../../../platform/platform-error';
+import { POSITION } from '../../../platform/position';
+import { ChoiceSelectComponent, type ChoiceOption } from '../../../ui/choice-select/choice-select.component';
+import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { PunchChecks } from '../shared/punch-checks.service';
+import { PunchRow, punchClock, punchDateText, punchRowsOf, punchTimeText, textOrEmpty } from '../shared/punch-row';
+import { SelfieModal } from '../shared/selfie-modal.component';
+import {
+  BOTH_DISABLED,
+  BUTTONS_AFTER_PUNCH,
+  Buttons,
+  GeofenceCheckInRequest,
+  GeofenceCheckOutRequest,
+  GeofenceRow,
+  LatLng,
+  PunchKind,
+  buttonsForToday,
+  geofencePunchBody,
+  geofenceRowsOf,
+  isInsideAny,
+  selfieFileName,
+} from './geofence';
+import { GeofencingPopupComponent } from './geofencing-popup.component';
+import { systemAlert } from './system-alert';
+
+export const CHECK_IN_QUESTION = 'Are you sure, do you want to check-in';
+export const CHECK_OUT_QUESTION = 'Are you sure, do you want to check-out';
+export const MONTH_FILTERS: readonly ChoiceOption[] = ['Current Month', 'Last Month'].map((value) => ({
+  value,
+  label: value,
+}));
+
+/** The selfie's JPEG quality: small enough to upload over a store's mobile data. */
+export const SELFIE_QUALITY = 20;
+const REFRESH_MS = 2000;
+
+/** A choice's value: undefined while never chosen (left out of a body), null once cleared (sent as null). */
+export type Choice = string | null | undefined;
+
+export interface GeofenceViewRequest {
+  EmployeeCode: string;
+  FilterType?: string | null;
+}
+
+/** This screen lists every kind of day: no type of work goes with the list request. */
+export function geofenceViewBody(code: string, filter: Choice): GeofenceViewRequest {
+  return filter === undefined ? { EmployeeCode: code } : { EmployeeCode: code, FilterType: filter };
+}
+
+export interface PunchLine {
+  row: PunchRow;
+  position: number;
+  date: string;
+  type: string;
+  inTime: string;
+  outTime: string;
+  inSelfi: string;
+  outSelfi: string;
+}
+
+export interface SelfieView {
+  mode: string;
+  url: string;
+}
+
+@Component({
+  selector: 'app-geofenchingattendance',
+  templateUrl: './geofenchingattendance.page.html',
+  styleUrl: './geofenchingattendance.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    HomeButtonComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonModal,
+    ChoiceSelectComponent,
+    SelfieModal,
+    GeofencingPopupComponent,
+  ],
+})
+export class GeofenchingattendancePage {
+  private readonly config = inject(ConfigService);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly session = inject(Session);
+  private readonly checks = inject(PunchChecks);
+  private readonly position = inject(POSITION);
+  private readonly geocoder = inject(MAPS_GEOCODER);
+  private readonly camera = inject(CAMERA);
+  private readonly uploads = inject(UploadService);
+  private readonly router = inject(Router);
+
+  protected readonly monthFilters = MONTH_FILTERS;
+  protected readonly checkInQuestion = CHECK_IN_QUESTION;
+  protected readonly checkOutQuestion = CHECK_OUT_QUESTION;
+
+  readonly lsEmpDetails = signal<EmployeeDetails | null>(null);
+  /** Check In disabled: both buttons wait for the geofence test. */
+  readonly isCheckIn = signal(true);
+  /** Check out disabled. */
+  readonly isCheckOut = signal(true);
+  readonly geofenceLocations = signal<readonly GeofenceRow[]>([]);
+  readonly currentLocation = signal<LatLng | undefined>(undefined);
+  readonly to_latitude = signal<number | undefined>(undefined);
+  readonly to_longitude = signal<number | undefined>(undefined);
+  readonly addressFromGps = signal<string | undefined>(undefined);
+  readonly ngFilterType = signal<Choice>(undefined);
+  readonly attendanceJson = signal<readonly PunchRow[]>([]);
+
+  /** The geofencing detail popup, for this employee code, while open. */
+  readonly popupFor = signal<string | null>(null);
+  readonly selfie = signal<SelfieView | null>(null);
+
+  readonly lines = computed<PunchLine[]>(() =>
+    this.attendanceJson().map((row, index) => ({
+      row,
+      position: index + 1,
+      date: punchDateText(row),
+      type: textOrEmpty(row.AttType),
+      inTime: punchTimeText(row.InTime),
+      outTime: punchTimeText(row.OutTime),
+      inSelfi: textOrEmpty(row.InSelfi),
+      outSelfi: textOrEmpty(row.OutSelfi),
+    })),
+  );
+
+  /** One punch attempt at a time: a second tap while one runs would take and send a second selfie. */
+  private punching = false;
+  /** Only the newest list request may fill the list; an older reply can arrive after it. */
+  private listRequest = 0;
+  /** Only the newest address lookup may set the address. */
+  private addressRun = 0;
+
+  constructor() {
+    addIcons({ logInOutline, logOutOutline });
+    const record = this.session.employee();
+    this.lsEmpDetails.set(record);
+    if (record) void this.checkGeofence(record.exist1.Code);
+  }
+
+  ionViewWillEnter(): void {
+    void this.checks.remindGpsOff();
+    void this.getCurrentLocation();
+    const record = this.session.requireEmployee();
+    this.lsEmpDetails.set(record);
+    if (record) void this.getAttendanceFn(record.exist1.Code);
+  }
+
+  /**
+   * The punches are open only inside a geofence. The test runs once per screen: walking into a
+   * geofence with the screen open does not enable the buttons, the screen has to be opened again.
+   */
+  async checkGeofence(code: string): Promise<void> {
+    const rows = await this.getFixedLocation(code);
+    if (!rows) return;
+    const here = await this.getCurrentLocationForGeofencing();
+    if (!here) return;
+    if (isInsideAny(here, rows)) {
+      await this.checkTodayAttendance(code);
+      return;
+    }
+    this.setButtons(BOTH_DISABLED);
+    this.geofenchingdetailsPopup();
+  }
+
+  /** The employee's geofences; undefined when the test cannot go on (both buttons stay disabled). */
+  async getFixedLocation(code: string): Promise<readonly GeofenceRow[] | undefined> {
+    let rows: GeofenceRow[] | undefined;
+    try {
+      rows = geofenceRowsOf(await this.config.postData('GeoFenchingLocation', { Code: code }));
+    } catch (error) {
+      console.warn('The geofences could not be loaded', error);
+      return undefined;
+    }
+    if (!rows) {
+      console.warn('The geofence reply holds no list');
+      return undefined;
+    }
+    this.geofenceLocations.set(rows);
+    return rows;
+  }
+
+  async getCurrentLocationForGeofencing(): Promise<LatLng | undefined> {
+    try {
+      const { lat, lng } = await this.position.getCurrentPosition();
+      const here = { lat, lng };
+      this.currentLocation.set(here);
+      return here;
+    } catch (error) {
+      console.warn('No position for the geofence test', error);
+      return undefined;
+    }
+  }
+
+  geofenchingdetailsPopup(): void {
+    const code = this.code();
+    if (code) this.popupFor.set(code);
+  }
+
+  onPopupClosed(): void {
+    this.popupFor.set(null);
+  }
+
+  /** Position and street address for the punches; each showing reads them again. */
+  async getCurrentLocation(): Promise<void> {
+    const run = ++this.addressRun;
+    let lat: number;
+    let lng: number;
+    try {
+      ({ lat, lng } = await this.position.getCurrentPosition({ enableHighAccuracy: true }));
+    } catch (error) {
+      if (run !== this.addressRun) return;
+      console.warn('No position for the address', error);
+      systemAlert(
+        error instanceof PlatformError && error.code === 'unimplemented'
+          ? 'Geolocation is not supported by your browser.'
+          : 'Unable to retrieve your location. Please enable GPS.',
+      );
+      return;
+    }
+    if (run !== this.addressRun) return;
+    this.to_latitude.set(lat);
+    this.to_longitude.set(lng);
+    await this.getAddress(lat, lng, run);
+  }
+
+  /** Any answer but an address leaves the address as it was. */
+  async getAddress(latitude: number, longitude: number, run = this.addressRun): Promise<void> {
+    try {
+      const { address, status } = await this.geocoder.formattedAddress({ lat: latitude, lng: longitude });
+      if (run !== this.addressRun) return;
+      if (address) this.addressFromGps.set(address);
+      else console.warn('The geocoder found no address', status);
+    } catch (error) {
+      console.warn('The address could not be looked up', error);
+    }
+  }
+
+  /** Only the geofence test (and an "error" punch reply) asks for today's state; a showing does not. */
+  async checkTodayAttendance(code: string): Promise<void> {
+    let reply: ApiReply;
+    try {
+      reply = await this.config.postData('CheckTodayAttendance', {
+        EmployeeCode: code,
+        PunchDate: punchClock(new Date()).date,
+      });
+    } catch (error) {
+      console.warn("Today's attendance could not be asked", error);
+      return;
+    }
+    const buttons = buttonsForToday(reply.result);
+    if (buttons) this.setButtons(buttons);
+  }
+
+  async getAttendanceFn(code: string): Promise<void> {
+    const request = ++this.listRequest;
+    this.attendanceJson.set([]);
+    let rows: PunchRow[] = [];
+    try {
+      const body = geofenceViewBody(code, this.ngFilterType());
+      rows = punchRowsOf(
+        await this.loader.while('Please Wait ...', () => this.config.postData('Attendanceview', body)),
+      );
+    } catch {
+      // The list stays empty.
+    }
+    if (request === this.listRequest) this.attendanceJson.set(rows);
+  }
+
+  onChange(value: string | null): void {
+    this.ngFilterType.set(value);
+    this.refreshData();
+  }
+
+  doRefresh(event: Pick<RefresherCustomEvent, 'target'>): void {
+    this.refreshData();
+    setTimeout(() => void event.target.complete(), REFRESH_MS);
+  }
+
+  refreshData(): void {
+    const code = this.code();
+    if (code) void this.getAttendanceFn(code);
+  }
+
+  async checkInOutAlertFn(kind: PunchKind, question: string): Promise<void> {
+    if (this.punching) return;
+    this.punching = true;
+    try {
+      const location = await this.checks.checkLocation();
+      if (location === 'fake') {
+        this.setButtons(BOTH_DISABLED);
+        return;
+      }
+      if (location === 'stopped') return;
+      if (!this.addressFromGps()) {
+        void this.toast.toastFn('Error getting location, Try again.');
+        this.refreshData();
+        return;
+      }
+      if (!(await this.checks.confirm(question))) return;
+      await this.checkedInOutFn(kind);
+    } finally {
+      this.punching = false;
+    }
+  }
+
+  checkedInOutFn(kind: PunchKind): Promise<void> {
+    return this.takePicture(kind);
+  }
+
+  /** A cancelled or failing camera ends the punch without a message: the user chose, or saw why. */
+  async takePicture(kind: PunchKind): Promise<void> {
+    let picture: Picture;
+    try {
+      picture = await this.camera.takePicture({ quality: SELFIE_QUALITY });
+    } catch (error) {
+      console.warn('No selfie was taken', error);
+      return;
+    }
+    await this.readFile(picture, kind);
+  }
+
+  /**
+   * Uploads the selfie, and only once it is stored sends the punch with its file name. The punch
+   * carries the time at which the upload began, which is also the time in the file name.
+   */
+  async readFile(file: Picture, kind: PunchKind): Promise<void> {
+    const code = this.code();
+    if (!code) return;
+    const now = new Date();
+    const clock = punchClock(now);
+    const fileName = selfieFileName(now, code);
+    const picture = file.picture.type ? file.picture : new Blob([file.picture], { type: file.mediaType });
+    let stored: boolean;
+    try {
+      const reply = await this.loader.while('Uploading Image...', () =>
+        this.uploads.uploadSelfieFile(uploadForm(picture, fileName)),
+      );
+      stored = isUploadStored(reply);
+    } catch (error) {
+      console.warn('The selfie upload failed', error);
+      stored = false;
+    }
+    if (!stored) {
+      // A refused picture is as much a failure as a lost connection: say so, and send no punch.
+      void this.toast.toastFn('Image Upload Failed. Try Again', 'middle');
+      return;
+    }
+    void this.toast.toastFn('Image Uploaded', 'middle');
+    const body = geofencePunchBody(kind, code, clock, this.addressFromGps() ?? '', fileName);
+    const text = `${kind === 'checkIn' ? 'Checked In at ' : 'Checked Out at '}${clock.time}`;
+    await this.insertCheckInOut(body, text, kind);
+  }
+
+  async insertCheckInOut(
+    body: GeofenceCheckInRequest | GeofenceCheckOutRequest,
+    successText: string,
+    _kind: PunchKind,
+  ): Promise<void> {
+    const code = body.EmployeeCode;
+    let reply: ApiReply;
+    try {
+      reply = await this.loader.while('Loading attendance ...', () => this.config.postData('Attendance', body));
+    } catch {
+      return;
+    }
+    switch (reply.result) {
+      case Outcome.Success:
+      case Outcome.success:
+        // Either kind leaves the day open: a later check-out replaces the earlier one.
+        this.setButtons(BUTTONS_AFTER_PUNCH);
+        void this.toast.toastFn(successText);
+        break;
+      case Outcome.error:
+        void this.checkTodayAttendance(code);
+        break;
+      case Outcome.NotSuccess:
+        void this.toast.toastFn('You already punched today');
+        break;
+    }
+    void this.getAttendanceFn(code);
+  }
+
+  popup(title: string, fileName: string): void {
+    this.selfie.set({ mode: title, url: fileName });
+  }
+
+  onSelfieClosed(): void {
+    this.selfie.set(null);
+  }
+
+  navigateToDetails(row: PunchRow): Promise<boolean> {
+    return this.router.navigate(['/attendence-regularization'], { state: { item: row } }).catch(() => false);
+  }
+
+  presentAlert(): Promise<void> {
+    return this.checks.presentAlert();
+  }
+
+  presentAlertForLocationPermission(): Promise<void> {
+    return this.checks.presentAlertForLocationPermission();
+  }
+
+  openSettings(): Promise<void> {
+    return this.checks.openSettings();
+  }
+
+  private setButtons(enabled: Buttons): void {
+    this.isCheckIn.set(!enabled.checkIn);
+    this.isCheckOut.set(!enabled.checkOut);
+  }
+
+  private code(): string | undefined {
+    return this.lsEmpDetails()?.exist1.Code;
+  }
+}

@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { ConfigService } from '../../../core/config.service';
+import { POSITION } from '../../../platform/position';
+import { MapPoint, MapViewComponent } from '../../../ui/map-view/map-view.component';
+import { Geofence, geofenceOf, geofenceRowsOf } from './geofence';
+import { STOP_ICON, deviceMarker, geofenceCircle } from './map-styles';
+
+/** The map's zoom: a street block, so that a store's geofence fills the view. */
+const POPUP_ZOOM = 16;
+
+/**
+ * Shown when the device is outside every geofence: the geofences and the device on a map. It asks
+ * for the geofences itself, so it shows the server's current list even if the screen's is older.
+ * The opener makes it a modal that a tap outside does not close.
+ */
+@Component({
+  selector: 'app-geofencing-popup',
+  templateUrl: './geofencing-popup.component.html',
+  styleUrl: './geofencing-popup.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, MapViewComponent],
+})
+export class GeofencingPopupComponent implements OnInit {
+  private readonly config = inject(ConfigService);
+  private readonly position = inject(POSITION);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** The employee whose geofences are shown. */
+  readonly code = input.required<string>();
+
+  readonly geofences = signal<readonly Geofence[]>([]);
+  readonly device = signal<MapPoint | undefined>(undefined);
+  /** Both answers are in (or failed): until then the map says it is loading. */
+  readonly settled = signal(0);
+
+  /** On the first geofence; without one, on the device. */
+  readonly center = computed<MapPoint | undefined>(() => {
+    const first = this.geofences()[0];
+    if (first && Number.isFinite(first.lat) && Number.isFinite(first.lng)) return first;
+    return this.settled() >= 2 ? this.device() : undefined;
+  });
+  readonly circles = computed(() => this.geofences().map(geofenceCircle));
+  readonly markers = computed(() => {
+    const device = this.device();
+    return device ? [deviceMarker(device, STOP_ICON)] : [];
+  });
+  readonly zoom = POPUP_ZOOM;
+  readonly placeholder = computed(() => (this.settled() >= 2 ? 'No location to show' : 'Loading map…'));
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  ngOnInit(): void {
+    void this.loadGeofences();
+    void this.loadDevice();
+  }
+
+  /** The modal this view is shown in, whoever created it. */
+  close(): Promise<boolean> {
+    const modal = this.host.nativeElement.closest('ion-modal');
+    return modal ? modal.dismiss() : Promise.resolve(false);
+  }
+
+  private async loadGeofences(): Promise<void> {
+    try {
+      const rows = geofenceRowsOf(await this.config.postData('GeoFenchingLocation', { Code: this.code() }));
+      this.geofences.set((rows ?? []).map(geofenceOf));
+    } catch (error) {
+      console.warn('The geofences for the map could not be loaded', error);
+    } finally {
+      this.settled.update((count) => count + 1);
+    }
+  }
+
+  private async loadDevice(): Promise<void> {
+    try {
+      const { lat, lng } = await this.position.getCurrentPosition();
+      this.device.set({ lat, lng });
+    } catch (error) {
+      console.warn('No position for the map', error);
+    } finally {
+      this.settled.update((count) => count + 1);
+    }
+  }
+}

@@ -1,0 +1,81 @@
+import type {
+  CalendarOptions,
+  DateClickInfo,
+  DatesSetInfo,
+  EventClickInfo,
+  EventInput,
+  PluginInput,
+} from '@fullcalendar/angular';
+import { parseISO } from 'date-fns';
+import { DatePattern, formatDate } from '../../core/date-patterns';
+
+/** One all-day event: `start` and `end` are "yyyy-MM-dd" days, `end` included. */
+export interface MonthEvent {
+  title: string;
+  start: string;
+  end?: string;
+  /** A colour of the app's palette ("primary", "success", …); the calendar's own when absent. */
+  colour?: string;
+}
+
+export interface MonthCalendarSettings {
+  plugins: PluginInput[];
+  /** The day whose month the calendar opens on. */
+  currentDate: Date;
+  events: readonly MonthEvent[];
+  /** The day shown as selected, "yyyy-MM-dd"; none when undefined. */
+  selectedDay?: string;
+  onDayClick: (day: string) => void;
+  onTitle: (title: string, monthStart: Date) => void;
+}
+
+const isoDay = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The day after a "yyyy-MM-dd" day: FullCalendar's all-day ends are exclusive. */
+export function nextDay(day: string): string {
+  const date = parseISO(day);
+  return formatDate(new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1), DatePattern.isoDate);
+}
+
+/** The events as FullCalendar takes them; an event without a usable day is left out. */
+export function calendarEvents(events: readonly MonthEvent[], selectedDay?: string): EventInput[] {
+  const shown: EventInput[] = events.flatMap((event) => {
+    if (!isoDay.test(event.start)) return [];
+    const last = event.end && isoDay.test(event.end) && event.end >= event.start ? event.end : event.start;
+    const input: EventInput = { title: event.title, start: event.start, end: nextDay(last), allDay: true };
+    if (event.colour) input.color = `var(--ion-color-${event.colour})`;
+    return [input];
+  });
+  // The selected day is painted as a background event, so the mark follows the day across months.
+  if (selectedDay && isoDay.test(selectedDay)) {
+    shown.push({ start: selectedDay, end: nextDay(selectedDay), display: 'background', className: 'mc-selected' });
+  }
+  return shown;
+}
+
+/**
+ * The options of a month grid: six weeks starting on Sunday, the month's title written "MMMM yyyy"
+ * between the previous and next buttons.
+ */
+export function monthCalendarOptions(settings: MonthCalendarSettings): CalendarOptions {
+  return {
+    plugins: settings.plugins,
+    initialView: 'dayGridMonth',
+    initialDate: formatDate(settings.currentDate, DatePattern.isoDate),
+    firstDay: 0,
+    fixedWeekCount: true,
+    showNonCurrentDates: true,
+    headerToolbar: { start: 'prev', center: 'title', end: 'next' },
+    titleFormat: { year: 'numeric', month: 'long' },
+    height: 'auto',
+    dayMaxEvents: 2,
+    events: calendarEvents(settings.events, settings.selectedDay),
+    dateClick: (info: DateClickInfo) => settings.onDayClick(info.dateStr.slice(0, 10)),
+    // An event fills most of a small day cell: a tap on it selects its day, as a tap beside it does.
+    eventClick: (info: EventClickInfo) => {
+      const day = info.event.startStr.slice(0, 10);
+      if (isoDay.test(day)) settings.onDayClick(day);
+    },
+    datesSet: (info: DatesSetInfo) => settings.onTitle(info.view.title, info.view.currentStart),
+  };
+}
