@@ -26,31 +26,18 @@ import { POSITION } from '../../../platform/position';
 import { REVERSE_GEOCODER } from '../../../platform/reverse-geocoder';
 import { ChoiceSelectComponent, type ChoiceOption } from '../../../ui/choice-select/choice-select.component';
 import { PunchChecks } from '../shared/punch-checks.service';
-import {
-  PunchClock,
-  PunchRow,
-  isDayComplete,
-  punchClock,
-  punchDateText,
-  punchRowsOf,
-  punchTimeText,
-  textOrEmpty,
-  todayPunchOf,
-} from '../shared/punch-row';
+import { PunchClock, PunchRow, isDayComplete, punchClock, punchRowsOf, todayPunchOf } from '../shared/punch-row';
 import { AddressLookup } from './address-lookup';
+import { CHECK_IN_QUESTION, CHECK_OUT_QUESTION, Choice, MONTH_FILTERS, punchLines } from '../shared/punch-list';
+import { PunchListComponent } from '../shared/punch-list.component';
 
 export type PunchKind = 'checkIn' | 'checkOut';
-
-/** A choice's value: undefined while never chosen (left out of a body), null once cleared (sent as null). */
-export type Choice = string | null | undefined;
 
 const choices = (...values: string[]): readonly ChoiceOption[] => values.map((value) => ({ value, label: value }));
 
 export const TYPES_OF_WORK = choices('WFH', 'Office', 'Field');
-export const MONTH_FILTERS = choices('Current Month', 'Last Month');
 
-export const CHECK_IN_QUESTION = 'Are you sure, do you want to check-in';
-export const CHECK_OUT_QUESTION = 'Are you sure, do you want to check-out';
+export { CHECK_IN_QUESTION, CHECK_OUT_QUESTION } from '../shared/punch-list';
 
 /** How long the pull-down indicator stays, whether or not the list has come. */
 const REFRESH_MS = 2000;
@@ -124,16 +111,6 @@ export function checkOutBody(code: string, clock: PunchClock, address: string): 
   };
 }
 
-/** One line of the table, ready to show. */
-export interface PunchLine {
-  row: PunchRow;
-  position: number;
-  date: string;
-  type: string;
-  inTime: string;
-  outTime: string;
-}
-
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
 @Component({
@@ -142,6 +119,7 @@ import { HomeButtonComponent } from '../../../ui/home-button/home-button.compone
   styleUrl: './attendance.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PunchListComponent,
     HomeButtonComponent,
     IonHeader,
     IonToolbar,
@@ -189,16 +167,7 @@ export class AttendancePage {
   readonly addressFromGps = signal<string | undefined>(undefined);
 
   readonly isField = computed(() => this.TypeOfWork() === 'Field');
-  readonly lines = computed<PunchLine[]>(() =>
-    this.attendanceJson().map((row, index) => ({
-      row,
-      position: index + 1,
-      date: punchDateText(row),
-      type: textOrEmpty(row.AttType),
-      inTime: punchTimeText(row.InTime),
-      outTime: punchTimeText(row.OutTime),
-    })),
-  );
+  readonly lines = computed(() => punchLines(this.attendanceJson()));
 
   /** One punch attempt at a time: a second tap while one runs would confirm and send it twice. */
   private punching = false;

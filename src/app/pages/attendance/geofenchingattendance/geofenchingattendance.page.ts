@@ -25,10 +25,10 @@ import { CAMERA, Picture } from '../../../platform/camera';
 import { MAPS_GEOCODER } from '../../../platform/maps-geocoder';
 import { PlatformError } from '../../../platform/platform-error';
 import { POSITION } from '../../../platform/position';
-import { ChoiceSelectComponent, type ChoiceOption } from '../../../ui/choice-select/choice-select.component';
+import { ChoiceSelectComponent } from '../../../ui/choice-select/choice-select.component';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import { PunchChecks } from '../shared/punch-checks.service';
-import { PunchRow, punchClock, punchDateText, punchRowsOf, punchTimeText, textOrEmpty } from '../shared/punch-row';
+import { PunchRow, punchClock, punchRowsOf } from '../shared/punch-row';
 import { SelfieModal } from '../shared/selfie-modal.component';
 import {
   BOTH_DISABLED,
@@ -46,21 +46,15 @@ import {
   selfieFileName,
 } from './geofence';
 import { GeofencingPopupComponent } from './geofencing-popup.component';
+import { CHECK_IN_QUESTION, CHECK_OUT_QUESTION, Choice, MONTH_FILTERS, punchLines } from '../shared/punch-list';
+import { PunchListComponent } from '../shared/punch-list.component';
 import { systemAlert } from './system-alert';
 
-export const CHECK_IN_QUESTION = 'Are you sure, do you want to check-in';
-export const CHECK_OUT_QUESTION = 'Are you sure, do you want to check-out';
-export const MONTH_FILTERS: readonly ChoiceOption[] = ['Current Month', 'Last Month'].map((value) => ({
-  value,
-  label: value,
-}));
+export { CHECK_IN_QUESTION, CHECK_OUT_QUESTION } from '../shared/punch-list';
 
 /** The selfie's JPEG quality: small enough to upload over a store's mobile data. */
 export const SELFIE_QUALITY = 20;
 const REFRESH_MS = 2000;
-
-/** A choice's value: undefined while never chosen (left out of a body), null once cleared (sent as null). */
-export type Choice = string | null | undefined;
 
 export interface GeofenceViewRequest {
   EmployeeCode: string;
@@ -70,17 +64,6 @@ export interface GeofenceViewRequest {
 /** This screen lists every kind of day: no type of work goes with the list request. */
 export function geofenceViewBody(code: string, filter: Choice): GeofenceViewRequest {
   return filter === undefined ? { EmployeeCode: code } : { EmployeeCode: code, FilterType: filter };
-}
-
-export interface PunchLine {
-  row: PunchRow;
-  position: number;
-  date: string;
-  type: string;
-  inTime: string;
-  outTime: string;
-  inSelfi: string;
-  outSelfi: string;
 }
 
 export interface SelfieView {
@@ -94,6 +77,7 @@ export interface SelfieView {
   styleUrl: './geofenchingattendance.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PunchListComponent,
     HomeButtonComponent,
     IonHeader,
     IonToolbar,
@@ -144,18 +128,7 @@ export class GeofenchingattendancePage {
   readonly popupFor = signal<string | null>(null);
   readonly selfie = signal<SelfieView | null>(null);
 
-  readonly lines = computed<PunchLine[]>(() =>
-    this.attendanceJson().map((row, index) => ({
-      row,
-      position: index + 1,
-      date: punchDateText(row),
-      type: textOrEmpty(row.AttType),
-      inTime: punchTimeText(row.InTime),
-      outTime: punchTimeText(row.OutTime),
-      inSelfi: textOrEmpty(row.InSelfi),
-      outSelfi: textOrEmpty(row.OutSelfi),
-    })),
-  );
+  readonly lines = computed(() => punchLines(this.attendanceJson()));
 
   /** One punch attempt at a time: a second tap while one runs would take and send a second selfie. */
   private punching = false;
