@@ -1,19 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { logInOutline, logOutOutline } from 'ionicons/icons';
 import { AlertService } from '../../../core/alert.service';
 import { ApiReply, Outcome } from '../../../core/api-reply';
 import { ConfigService } from '../../../core/config.service';
@@ -29,6 +25,7 @@ import { PunchChecks } from '../shared/punch-checks.service';
 import { PunchClock, PunchRow, isDayComplete, punchClock, punchRowsOf, todayPunchOf } from '../shared/punch-row';
 import { AddressLookup } from './address-lookup';
 import { CHECK_IN_QUESTION, CHECK_OUT_QUESTION, Choice, MONTH_FILTERS, punchLines } from '../shared/punch-list';
+import { PunchButtonsComponent } from '../shared/punch-buttons.component';
 import { PunchListComponent } from '../shared/punch-list.component';
 
 export type PunchKind = 'checkIn' | 'checkOut';
@@ -119,6 +116,7 @@ import { HomeButtonComponent } from '../../../ui/home-button/home-button.compone
   styleUrl: './attendance.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PunchButtonsComponent,
     PunchListComponent,
     HomeButtonComponent,
     IonHeader,
@@ -126,8 +124,6 @@ import { HomeButtonComponent } from '../../../ui/home-button/home-button.compone
     IonButtons,
     IonBackButton,
     IonTitle,
-    IonButton,
-    IonIcon,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -173,10 +169,6 @@ export class AttendancePage {
   private punching = false;
   /** Only the newest list request may fill the list; an older reply can arrive after it. */
   private listRequest = 0;
-
-  constructor() {
-    addIcons({ logInOutline, logOutOutline });
-  }
 
   ionViewWillEnter(): void {
     void this.checks.remindGpsOff();

@@ -1,19 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { logInOutline, logOutOutline } from 'ionicons/icons';
 import { ApiReply, Outcome } from '../../../core/api-reply';
 import { ConfigService } from '../../../core/config.service';
 import { EmployeeDetails } from '../../../core/employee-details';
@@ -47,6 +43,7 @@ import {
 } from './geofence';
 import { GeofencingPopupComponent } from './geofencing-popup.component';
 import { CHECK_IN_QUESTION, CHECK_OUT_QUESTION, Choice, MONTH_FILTERS, punchLines } from '../shared/punch-list';
+import { PunchButtonsComponent } from '../shared/punch-buttons.component';
 import { PunchListComponent } from '../shared/punch-list.component';
 import { systemAlert } from './system-alert';
 
@@ -77,6 +74,7 @@ export interface SelfieView {
   styleUrl: './geofenchingattendance.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    PunchButtonsComponent,
     PunchListComponent,
     HomeButtonComponent,
     IonHeader,
@@ -84,8 +82,6 @@ export interface SelfieView {
     IonButtons,
     IonBackButton,
     IonTitle,
-    IonButton,
-    IonIcon,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -138,7 +134,6 @@ export class GeofenchingattendancePage {
   private addressRun = 0;
 
   constructor() {
-    addIcons({ logInOutline, logOutOutline });
     const record = this.session.employee();
     this.lsEmpDetails.set(record);
     if (record) void this.checkGeofence(record.exist1.Code);
