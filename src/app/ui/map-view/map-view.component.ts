@@ -126,9 +126,12 @@ export class MapViewComponent {
     this.layers = leaflet.layerGroup().addTo(map);
     this.map = map;
     // A map drawn inside an opening modal measures its box before the box has its size.
-    const resize = new ResizeObserver(() => map.invalidateSize({ animate: false }));
-    resize.observe(this.canvas().nativeElement);
-    map.on('unload', () => resize.disconnect());
+    // (Test DOMs have no ResizeObserver; there the map simply keeps its first size.)
+    if (typeof ResizeObserver === 'function') {
+      const resize = new ResizeObserver(() => map.invalidateSize({ animate: false }));
+      resize.observe(this.canvas().nativeElement);
+      map.on('unload', () => resize.disconnect());
+    }
     return map;
   }
 
