@@ -209,6 +209,21 @@ describe('AttendenceRegularizationPage', () => {
     expect(alerts).toHaveLength(1);
   });
 
+  it('with the picker still open, the time alert waits until it has closed', async () => {
+    setUp(row);
+    page.onPicked('in', new CustomEvent('ionChange', { detail: { value: at(13, 0) } }));
+    page.open('out');
+    page.onPicked('out', new CustomEvent('ionChange', { detail: { value: at(11, 0) } }));
+    expect(page.disabled()).toBe(true);
+    await new Promise((settle) => setTimeout(settle, 50));
+    expect(alerts).toHaveLength(0);
+    page.closePicker();
+    await until(() => alerts.length === 1);
+    expect(alerts[0]).toMatchObject({ message: 'Out-Time should be greater than In-Time' });
+    page.closePicker();
+    expect(alerts).toHaveLength(1);
+  });
+
   it('"Success" sends the day of PunchDate with the chosen times, toasts, clears and goes home', async () => {
     setUp(row);
     page.onPicked('in', new CustomEvent('ionChange', { detail: { value: at(9, 30) } }));

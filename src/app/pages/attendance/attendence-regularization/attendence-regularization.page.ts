@@ -160,6 +160,8 @@ export class AttendenceRegularizationPage {
 
   /** One request at a time: a double tap would ask twice and use up the month's two. */
   private sending = false;
+  /** The time check failed while the picker was open: its alert shows once the picker has closed. */
+  private timeAlertPending = false;
 
   constructor() {
     addIcons({ timeOutline });
@@ -171,6 +173,10 @@ export class AttendenceRegularizationPage {
 
   closePicker(): void {
     this.openPicker.set(null);
+    if (this.timeAlertPending) {
+      this.timeAlertPending = false;
+      void this.showTimeAlert();
+    }
   }
 
   onPicked(picker: Picker, event: CustomEvent<{ value?: string | string[] | null }>): void {
@@ -193,7 +199,17 @@ export class AttendenceRegularizationPage {
       return;
     }
     this.disabled.set(true);
-    await this.showAlert('Alert', 'Out-Time should be greater than In-Time');
+    // An alert that opens while the picker is still closing is left with the page hidden from
+    // screen readers (each overlay restores it only when it thinks it is the last one): it waits.
+    if (this.openPicker() !== null) {
+      this.timeAlertPending = true;
+      return;
+    }
+    await this.showTimeAlert();
+  }
+
+  private showTimeAlert(): Promise<void> {
+    return this.showAlert('Alert', 'Out-Time should be greater than In-Time');
   }
 
   async applyRegularaization(): Promise<void> {
