@@ -16,6 +16,7 @@ import { ConfigService, failureMessage } from '../../../core/config.service';
 import { EmployeeDetails } from '../../../core/employee-details';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
+import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
 /** A field's value: `undefined` until the user types into it, then the text as typed. */
 export type TypedValue = string | undefined;
@@ -63,8 +64,6 @@ interface PasswordField {
   autocomplete: 'current-password' | 'new-password';
   value: WritableSignal<TypedValue>;
 }
-
-import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
 @Component({
   selector: 'app-changepassword',

@@ -27,6 +27,7 @@ import { AddressLookup } from './address-lookup';
 import { CHECK_IN_QUESTION, CHECK_OUT_QUESTION, Choice, MONTH_FILTERS, punchLines } from '../shared/punch-list';
 import { PunchButtonsComponent } from '../shared/punch-buttons.component';
 import { PunchListComponent } from '../shared/punch-list.component';
+import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
 export type PunchKind = 'checkIn' | 'checkOut';
 
@@ -107,8 +108,6 @@ export function checkOutBody(code: string, clock: PunchClock, address: string): 
     OutSelfi: '',
   };
 }
-
-import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
 @Component({
   selector: 'app-attendance',

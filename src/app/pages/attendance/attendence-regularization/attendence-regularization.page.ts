@@ -21,6 +21,7 @@ import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patt
 import { Overlays } from '../../../core/overlays';
 import { ToastService } from '../../../core/toast.service';
 import { PunchRow, punchDateText, textOrEmpty } from '../shared/punch-row';
+import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
 /** The time pickers hold local date-times without an offset, as `ion-datetime` writes them. */
 const PICKER_VALUE = "yyyy-MM-dd'T'HH:mm:ss";
@@ -100,8 +101,6 @@ type Picker = 'in' | 'out';
 
 /** Pages stay in the DOM under the current one, so each instance labels its fields with ids of its own. */
 let nextId = 0;
-
-import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
 @Component({
   selector: 'app-attendence-regularization',

@@ -14,6 +14,7 @@ import { ConfigService } from '../../../core/config.service';
 import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
 import { LoaderService } from '../../../core/loader.service';
 import { Session } from '../../../core/session';
+import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
 export interface Holiday {
   HolidayName: string;
@@ -31,8 +32,6 @@ export function holidaysOf(reply: ApiReply): Holiday[] {
     };
   });
 }
-
-import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
 @Component({
   selector: 'app-holidays',

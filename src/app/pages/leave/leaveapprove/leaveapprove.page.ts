@@ -15,6 +15,7 @@ import { EmployeeDetails } from '../../../core/employee-details';
 import { LoaderService } from '../../../core/loader.service';
 import { Overlays } from '../../../core/overlays';
 import { Session } from '../../../core/session';
+import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
 /** This screen says "Approval" where the leave status screen says "Approved". */
 const STATUS_LABELS: Readonly<Record<string, string>> = { A: 'Approval', R: 'Rejected', P: 'Pending' };
@@ -68,8 +69,6 @@ export function pendingLeavesOf(reply: ApiReply): PendingLeave[] {
 }
 
 export type Decision = 'Approve' | 'Reject';
-
-import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
 @Component({
   selector: 'app-leaveapprove',

@@ -41,6 +41,7 @@ import {
   withinPermissionLimit,
 } from './leave-request';
 import { TimeFieldComponent } from './time-field.component';
+import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
 export interface LeaveBalance {
   RequestShortCode: string;
@@ -75,8 +76,6 @@ const REFUSALS: readonly string[] = [
   Outcome.clubbedcontiniousleave,
   Outcome.InterveningweekOff,
 ];
-
-import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
 @Component({
   selector: 'app-leaverequest',

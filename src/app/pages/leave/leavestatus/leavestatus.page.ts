@@ -16,6 +16,7 @@ import { LoaderService } from '../../../core/loader.service';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { ChoiceOption, ChoiceSelectComponent } from '../../../ui/choice-select/choice-select.component';
+import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
 export const STATUS_OPTIONS: readonly ChoiceOption[] = [
   { value: 'A', label: 'Approved' },
@@ -68,8 +69,6 @@ export function leaveStatusCards(data: unknown): LeaveStatusCard[] {
     };
   });
 }
-
-import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
 @Component({
   selector: 'app-leavestatus',
