@@ -1,22 +1,29 @@
 import { Injectable, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { Overlays } from './overlays';
+
+export type AlertOptions = Parameters<AlertController['create']>[0];
 
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly overlays = inject(Overlays);
 
-  async msgAlertFn(message: string): Promise<void> {
+  /**
+   * Creates and presents an alert. An alert that cannot be shown is logged, never thrown: the
+   * caller carries on as if it had been closed (`undefined`).
+   */
+  async show(options: AlertOptions, failure = 'An alert could not be shown'): Promise<HTMLIonAlertElement | undefined> {
     try {
-      const alert = await (
-        await this.overlays.alerts()
-      ).create({
-        header: 'Alert',
-        message,
-        buttons: [{ text: 'Okay', role: 'cancel' }],
-      });
+      const alert = await (await this.overlays.alerts()).create(options);
       await alert.present();
+      return alert;
     } catch (error) {
-      console.error('An alert could not be shown', error);
+      console.error(failure, error);
+      return undefined;
     }
+  }
+
+  async msgAlertFn(message: string): Promise<void> {
+    await this.show({ header: 'Alert', message, buttons: [{ text: 'Okay', role: 'cancel' }] });
   }
 }

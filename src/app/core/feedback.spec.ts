@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { AlertService } from './alert.service';
 import { LoaderService } from './loader.service';
 import { ValidationMessages } from './validation-messages';
 
@@ -119,5 +121,30 @@ describe('ValidationMessages', () => {
     ['unknownField', { required: true }, []],
   ])('%s with %j shows %j in table order', (field, errors, expected) => {
     expect(messages.messagesFor(field, errors)).toEqual(expected);
+  });
+});
+
+describe('AlertService', () => {
+  function withAlerts(create: (options: unknown) => Promise<unknown>): AlertService {
+    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: { create } }] });
+    return TestBed.inject(AlertService);
+  }
+
+  it('presents the alert it creates and hands it back', async () => {
+    const shown: unknown[] = [];
+    const alerts = withAlerts(async (options) => ({ options, present: async () => void shown.push(options) }));
+    await alerts.msgAlertFn('Please Select Attendance Type');
+    expect(shown).toEqual([
+      { header: 'Alert', message: 'Please Select Attendance Type', buttons: [{ text: 'Okay', role: 'cancel' }] },
+    ]);
+    expect(await alerts.show({ header: 'Two' })).toMatchObject({ options: { header: 'Two' } });
+  });
+
+  it('logs an alert that cannot be shown and answers undefined, without throwing', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const alerts = withAlerts(() => Promise.reject(new Error('no overlay')));
+    expect(await alerts.show({ header: 'Alert' }, 'The GPS alert could not be shown')).toBeUndefined();
+    expect(logged).toHaveBeenCalledWith('The GPS alert could not be shown', expect.any(Error));
+    logged.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { generateAddress } from '../core/generate-address';
-import { Overlays } from '../core/overlays';
+import { AlertService } from '../core/alert.service';
 import { APP_CONTROL } from '../platform/app-control';
 import { PERMISSIONS } from '../platform/permissions';
 import { PlatformError } from '../platform/platform-error';
@@ -20,7 +20,7 @@ export class GpsService {
   private readonly permissions = inject(PERMISSIONS);
   private readonly position = inject(POSITION);
   private readonly appControl = inject(APP_CONTROL);
-  private readonly overlays = inject(Overlays);
+  private readonly alerts = inject(AlertService);
   private refusals = 0;
 
   async checkGPSPermission(): Promise<void> {
@@ -55,21 +55,17 @@ export class GpsService {
   }
 
   async enableGpsAlertFn(): Promise<void> {
-    try {
-      const alert = await (
-        await this.overlays.alerts()
-      ).create({
+    await this.alerts.show(
+      {
         header: 'Please Enable Your GPS...',
         backdropDismiss: false,
         buttons: [
           { text: 'NO', role: 'cancel', handler: () => void this.appControl.exitApp() },
           { text: 'YES', handler: () => void this.checkGPSPermission() },
         ],
-      });
-      await alert.present();
-    } catch (error) {
-      console.error('The GPS alert could not be shown', error);
-    }
+      },
+      'The GPS alert could not be shown',
+    );
   }
 
   /** One position with the platform's default accuracy and no time limit. */

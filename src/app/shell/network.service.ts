@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { Overlays } from '../core/overlays';
+import { AlertService } from '../core/alert.service';
 import { ToastService } from '../core/toast.service';
 import { APP_CONTROL } from '../platform/app-control';
 import { CONNECTIVITY, ConnectionState } from '../platform/connectivity';
@@ -18,7 +18,7 @@ const SMILE = '\u263A\uFE0F';
 export class NetworkService {
   private readonly connectivity = inject(CONNECTIVITY);
   private readonly appControl = inject(APP_CONTROL);
-  private readonly overlays = inject(Overlays);
+  private readonly alerts = inject(AlertService);
   private readonly toast = inject(ToastService);
   private readonly status = new BehaviorSubject<ConnectionStatus>(ConnectionStatus.Offline);
 
@@ -43,19 +43,15 @@ export class NetworkService {
   }
 
   async exitFunction(header: string, message: string): Promise<void> {
-    try {
-      const alert = await (
-        await this.overlays.alerts()
-      ).create({
+    await this.alerts.show(
+      {
         header,
         message,
         backdropDismiss: false,
         buttons: [{ text: 'Okay', handler: () => void this.appControl.exitApp() }],
-      });
-      await alert.present();
-    } catch (error) {
-      console.error('The exit alert could not be shown', error);
-    }
+      },
+      'The exit alert could not be shown',
+    );
   }
 
   private updateNetworkStatus(status: ConnectionStatus, sign: string): void {

@@ -18,7 +18,7 @@ import { timeOutline } from 'ionicons/icons';
 import { ApiReply, Outcome, isRecord, tableOf, textOf } from '../../../core/api-reply';
 import { ConfigService, failureMessage } from '../../../core/config.service';
 import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
-import { Overlays } from '../../../core/overlays';
+import { AlertService } from '../../../core/alert.service';
 import { ToastService } from '../../../core/toast.service';
 import { PunchRow, punchDateText, textOrEmpty } from '../shared/punch-row';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
@@ -126,7 +126,7 @@ let nextId = 0;
 export class AttendenceRegularizationPage {
   private readonly config = inject(ConfigService);
   private readonly toast = inject(ToastService);
-  private readonly overlays = inject(Overlays);
+  private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
 
   readonly selectedItem = signal<PunchRow | null>(handedOverRow(inject(Router)));
@@ -255,20 +255,13 @@ export class AttendenceRegularizationPage {
   }
 
   private async showAlert(header: string, message: string): Promise<void> {
-    try {
-      const alert = await (
-        await this.overlays.alerts()
-      ).create({
-        header,
-        message,
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Ok', role: 'confirm' },
-        ],
-      });
-      await alert.present();
-    } catch (error) {
-      console.error('An alert could not be shown', error);
-    }
+    await this.alerts.show({
+      header,
+      message,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Ok', role: 'confirm' },
+      ],
+    });
   }
 }

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertService } from '../../../core/alert.service';
-import { Overlays } from '../../../core/overlays';
 import { APP_CONTROL } from '../../../platform/app-control';
 import { DEVICE_INFO } from '../../../platform/device-info';
 import { LOCATION_SETTINGS } from '../../../platform/location-settings';
@@ -33,7 +32,6 @@ export class PunchChecks {
   private readonly position = inject(POSITION);
   private readonly appControl = inject(APP_CONTROL);
   private readonly alerts = inject(AlertService);
-  private readonly overlays = inject(Overlays);
 
   /** Android only: is the location service on? Elsewhere there is no switch to read. */
   async isGpsOn(): Promise<boolean> {
@@ -74,28 +72,23 @@ export class PunchChecks {
 
   /** Header "Alert", the question, "Cancel" and "Okay"; true for "Okay". */
   async confirm(question: string): Promise<boolean> {
-    try {
-      const alert = await (
-        await this.overlays.alerts()
-      ).create({
+    const alert = await this.alerts.show(
+      {
         header: 'Alert',
         message: question,
         buttons: [
           { text: 'Cancel', role: 'cancel' },
           { text: 'Okay', role: 'confirm' },
         ],
-      });
-      await alert.present();
-      return (await alert.onDidDismiss()).role === 'confirm';
-    } catch (error) {
-      console.error('The confirmation could not be shown', error);
-      return false;
-    }
+      },
+      'The confirmation could not be shown',
+    );
+    return (await alert?.onDidDismiss())?.role === 'confirm';
   }
 
   /** The fake-location alert; both buttons only close it. The back-end's spelling is kept. */
   async presentAlert(): Promise<void> {
-    await this.showAlert({
+    await this.alerts.show({
       header: 'Alert',
       message: 'Location chagners or fake locations not allowed.',
       buttons: [
@@ -107,7 +100,7 @@ export class PunchChecks {
 
   /** Both buttons lead to the app's page of the system settings, where the permission is given. */
   async presentAlertForLocationPermission(): Promise<void> {
-    await this.showAlert({
+    await this.alerts.show({
       header: 'Precise Location is Off',
       message: 'Turning on Precise Location will ensure accurate location.',
       buttons: [
@@ -148,15 +141,6 @@ export class PunchChecks {
       return (await this.device.getInfo()).osVersion;
     } catch {
       return '';
-    }
-  }
-
-  private async showAlert(options: Parameters<Awaited<ReturnType<Overlays['alerts']>>['create']>[0]): Promise<void> {
-    try {
-      const alert = await (await this.overlays.alerts()).create(options);
-      await alert.present();
-    } catch (error) {
-      console.error('An alert could not be shown', error);
     }
   }
 }

@@ -13,7 +13,7 @@ import { ConfigService } from '../../../core/config.service';
 import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
 import { EmployeeDetails } from '../../../core/employee-details';
 import { LoaderService } from '../../../core/loader.service';
-import { Overlays } from '../../../core/overlays';
+import { AlertService } from '../../../core/alert.service';
 import { Session } from '../../../core/session';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
@@ -80,7 +80,7 @@ export type Decision = 'Approve' | 'Reject';
 export class LeaveapprovePage {
   private readonly config = inject(ConfigService);
   private readonly loader = inject(LoaderService);
-  private readonly overlays = inject(Overlays);
+  private readonly alerts = inject(AlertService);
   private readonly session = inject(Session);
   private readonly router = inject(Router);
 
@@ -119,10 +119,8 @@ export class LeaveapprovePage {
   }
 
   async rejectAlert(leave: PendingLeave): Promise<void> {
-    try {
-      const alert = await (
-        await this.overlays.alerts()
-      ).create({
+    await this.alerts.show(
+      {
         header: 'Reject Reason',
         backdropDismiss: false,
         inputs: [{ name: 'SE_Remarks', type: 'textarea', placeholder: 'Reason' }],
@@ -141,11 +139,9 @@ export class LeaveapprovePage {
             },
           },
         ],
-      });
-      await alert.present();
-    } catch (error) {
-      console.error('The reject prompt could not be shown', error);
-    }
+      },
+      'The reject prompt could not be shown',
+    );
   }
 
   async decide(leave: PendingLeave, type: Decision, reason: string): Promise<void> {
