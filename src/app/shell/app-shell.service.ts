@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment';
 import { employeePhotoUrl, leaveSiteUrl } from '../core/addresses';
 import { Outcome } from '../core/api-reply';
@@ -20,7 +20,7 @@ export type MenuSection = 'employee' | 'payroll';
 export class AppShell {
   private readonly config = inject(ConfigService);
   private readonly session = inject(Session);
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly browser = inject(BROWSER);
   private readonly device = inject(DEVICE_INFO);
 
@@ -64,8 +64,9 @@ export class AppShell {
         : { VersionCode: environment.ios_version, AppType: environment.AppTypeIOS };
     try {
       const reply = await this.config.postData('CheckVersion', body);
-      // "Success" means this build is outdated, whatever screen is shown by now.
-      if (reply.result === Outcome.Success) void this.router.navigateByUrl('/updatescreen', { replaceUrl: true });
+      // "Success" means this build is outdated, whatever screen is shown by now. As a new root, it
+      // leaves no screen beneath it that a back gesture could return to.
+      if (reply.result === Outcome.Success) void this.nav.navigateRoot('/updatescreen').catch(() => false);
     } catch {
       // The app carries on without the check.
     }

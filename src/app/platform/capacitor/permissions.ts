@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { PlatformError } from '../platform-error';
+import { nativePlatform } from '../native-shell';
 import { AppPermission, PermissionStateValue, PermissionsPort } from '../permissions';
 import { geolocationError } from './geolocation-errors';
 
@@ -17,6 +18,10 @@ function stateOf(state: PermissionState): PermissionStateValue {
  *
  * Both calls reject with "unavailable" while the phone's location service is off: the plugin
  * refuses to answer then, on Android and iOS alike.
+ *
+ * These are Android's runtime permissions. iOS has no such model: the system asks for location
+ * itself on the first position read, so there both calls say "unimplemented" and the app neither
+ * asks at start nor stops a punch for it.
  *
  * The permission to post notifications belongs to a push-messaging plugin, which the app does not
  * have yet; until then both calls say "unimplemented" for it.
@@ -43,6 +48,9 @@ export class CapacitorPermissions implements PermissionsPort {
   }
 
   private requireKnown(permission: AppPermission): void {
+    if (nativePlatform() !== 'android') {
+      throw new PlatformError('unimplemented', 'Runtime permissions are an Android model');
+    }
     if (permission === 'postNotifications') {
       throw new PlatformError('unimplemented', 'No notifications plugin is installed');
     }

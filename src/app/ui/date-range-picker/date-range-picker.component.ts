@@ -51,6 +51,8 @@ export class DateRangePickerComponent {
   readonly label = input('');
   readonly placeholder = input('Select dates');
   readonly disabled = input(false, { transform: booleanAttribute });
+  /** The calendar's month and day names; "default" follows the phone. */
+  readonly locale = input('default');
   readonly from = model<string | null>(null);
   readonly to = model<string | null>(null);
   readonly rangeChange = output<DateRange>();

@@ -8,7 +8,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ConfigService } from '../../../core/config.service';
 import { DatePattern, formatDate } from '../../../core/date-patterns';
 import { Session } from '../../../core/session';
-import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import { MonthCalendarComponent } from '../../../ui/month-calendar/month-calendar.component';
 import type { MonthEvent } from '../../../ui/month-calendar/month-calendar-options';
 import { attendanceGraphBody, graphEvents } from './attendance-graph';
@@ -18,16 +17,7 @@ import { attendanceGraphBody, graphEvents } from './attendance-graph';
   templateUrl: './calendar.page.html',
   styleUrl: './calendar.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    HomeButtonComponent,
-    MonthCalendarComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MonthCalendarComponent],
 })
 export class CalendarPage implements OnInit {
   private readonly config = inject(ConfigService);

@@ -34,6 +34,7 @@ import { dayOf } from '../../../ui/date-range-picker/date-range';
         <ion-content class="ion-padding">
           <ion-datetime
             presentation="date"
+            locale="en-IN"
             [min]="min()"
             [max]="max()"
             [value]="value()"
