@@ -16,7 +16,7 @@ export interface PositionFix {
 }
 
 export interface PositionPort {
-  /** One fix; rejects with a PlatformError ("denied", "unavailable", "failed"). */
+  /** One fix; rejects with a PlatformError ("denied", "unavailable", "failed"; "unimplemented" without any position service). */
   getCurrentPosition(options?: PositionOptions): Promise<PositionFix>;
 }
 

@@ -41,7 +41,7 @@ describe('WebPosition', () => {
     expect(failure).toMatchObject({ code: expected, message });
   });
 
-  it('is unavailable where the browser has no geolocation', async () => {
-    await expect(new WebPosition().getCurrentPosition()).rejects.toMatchObject({ code: 'unavailable' });
+  it('is unimplemented where the browser has no geolocation', async () => {
+    await expect(new WebPosition().getCurrentPosition()).rejects.toMatchObject({ code: 'unimplemented' });
   });
 });

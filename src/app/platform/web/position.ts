@@ -21,7 +21,7 @@ export class WebPosition implements PositionPort {
   getCurrentPosition(options: PositionOptions = {}): Promise<PositionFix> {
     return new Promise((resolve, reject) => {
       if (typeof navigator === 'undefined' || !('geolocation' in navigator)) {
-        return reject(new PlatformError('unavailable', 'This browser cannot locate'));
+        return reject(new PlatformError('unimplemented', 'This browser cannot locate'));
       }
       // Only what the caller set: the API's own defaults (no time limit) hold for the rest.
       const request: PositionOptions = {};
