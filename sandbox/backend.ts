@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { ENDPOINT_TABLES } from './endpoints/index.ts';
 import { HttpError } from './errors.ts';
+import { appOrigins, guardControls } from './origins.ts';
 import { registerControl } from './routes/control.ts';
 import { registerFiles } from './routes/files.ts';
 import { registerLeaveSite } from './routes/leave-site.ts';
@@ -19,6 +20,8 @@ export interface BackendOptions {
   readonly port?: number;
   /** Scheme, host and port for addresses in replies; `http://127.0.0.1:<port>` by default. */
   readonly publicUrl?: string;
+  /** The web origins whose pages may call the back-end: the app's own, on port 8100 by default. */
+  readonly appOrigins?: readonly string[];
 }
 
 function statusOf(error: unknown): number {
@@ -38,7 +41,10 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Fastif
 
   // No request logger: bodies carry passwords, and the leave-site address carries one too.
   const app = Fastify({ logger: false });
-  await app.register(cors, { origin: true, methods: ['GET', 'HEAD', 'POST', 'DELETE'] });
+  const origins = options.appOrigins ?? appOrigins();
+  // Other pages open in the same browser get no CORS headers, so they cannot read a reply.
+  await app.register(cors, { origin: [...origins], methods: ['GET', 'HEAD', 'POST', 'DELETE'] });
+  guardControls(app, origins);
   await app.register(multipart);
 
   app.setErrorHandler((error, _request, reply) => {

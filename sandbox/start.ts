@@ -3,10 +3,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { buildBackend, DEFAULT_API_PORT } from './backend.ts';
+import { appOrigins, DEFAULT_APP_PORT } from './origins.ts';
 import { buildAppServer } from './static.ts';
 
 const HOST = '127.0.0.1';
-const DEFAULT_APP_PORT = 8100;
 const APP_DIR = fileURLToPath(new URL('../dist/sandbox/browser/', import.meta.url));
 
 function fail(message: string): never {
@@ -46,7 +46,7 @@ if (!apiOnly && !existsSync(join(APP_DIR, 'index.html'))) {
 }
 
 const servers: FastifyInstance[] = [];
-const backend = await buildBackend({ port: apiPort });
+const backend = await buildBackend({ port: apiPort, appOrigins: appOrigins(appPort) });
 await listen(backend, apiPort, 'back-end');
 servers.push(backend);
 if (!apiOnly) {

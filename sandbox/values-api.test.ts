@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
+import { MASKED } from './request-log.ts';
 import { getValues, json, postValues, testBackend } from './testing.ts';
 
 const app = await testBackend();
@@ -37,7 +38,7 @@ describe('values API', () => {
     await getValues(app, 'MenuView');
     await postValues(app, 'Login', { Code: 'E1001', Extra: 1 });
     assert.deepEqual((await control('GET', 'requests')).json(), [
-      { method: 'POST', endpoint: 'Login', body: { Code: 'E1001', Password: 'Office@123' } },
+      { method: 'POST', endpoint: 'Login', body: { Code: 'E1001', Password: MASKED } },
       { method: 'GET', endpoint: 'MenuView', body: null },
       { method: 'POST', endpoint: 'Login', body: { Code: 'E1001', Extra: 1 } },
     ]);

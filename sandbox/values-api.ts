@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Endpoint, EndpointTable } from './api.ts';
 import { HttpError } from './errors.ts';
+import { maskPasswords } from './request-log.ts';
 import { passScenario } from './scenario.ts';
 import type { Sandbox } from './state.ts';
 
@@ -29,7 +30,7 @@ export function registerValuesApi(app: FastifyInstance, sandbox: Sandbox, tables
       sandbox.state.requests.push({
         method: request.method,
         endpoint: name,
-        body: body === undefined ? null : structuredClone(body),
+        body: body === undefined ? null : maskPasswords(body),
       });
       const endpoint = endpoints.get(name);
       if (!endpoint) {

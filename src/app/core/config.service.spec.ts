@@ -5,15 +5,17 @@ import { DEVICE_INFO } from '../platform/device-info';
 import { DOWNLOADS } from '../platform/downloads';
 import { PlatformError } from '../platform/platform-error';
 import { FakeDeviceInfo, FakeDownloads, provideFakePlatform } from '../platform/testing';
+import { WebDownloads } from '../platform/web/downloads';
 import { rootUrl } from './addresses';
 import { ApiFailure, ConfigService, apiInterceptor, failureMessage } from './config.service';
 
-function setUp(platform: 'android' | 'ios' = 'android') {
+function setUp(platform: 'android' | 'ios' | 'web' = 'android', browserDownloads = false) {
   TestBed.configureTestingModule({
     providers: [
       provideFakePlatform(),
       provideHttpClient(withInterceptors([apiInterceptor])),
       provideHttpClientTesting(),
+      browserDownloads ? [{ provide: DOWNLOADS, useClass: WebDownloads }] : [],
     ],
   });
   (TestBed.inject(DEVICE_INFO) as FakeDeviceInfo).platform = platform;
@@ -85,11 +87,14 @@ describe('downloadPDF and download', () => {
   ] as const)('on %s downloads an encoded address into %s and opens it by type', async (platform, target) => {
     const { config, downloads, toasts } = setUp(platform);
     await config.download('http://docs.example/Form 16/ä.PDF?x=1&y=2', 'Form16.PDF');
+    // An address that is encoded already is not encoded again (no "%2520").
+    await config.download('http://docs.example/Leave%20Policy.pdf', 'policy.pdf');
     expect(downloads.saved).toEqual([
       { url: 'http://docs.example/Form%2016/%C3%A4.PDF?x=1&y=2', fileName: 'Form16.PDF', target },
+      { url: 'http://docs.example/Leave%20Policy.pdf', fileName: 'policy.pdf', target },
     ]);
     expect(downloads.opened[0].mimeType).toBe('application/pdf');
-    expect(toasts).toEqual(['Pdf Downloading...']);
+    expect(toasts).toEqual(['Pdf Downloading...', 'Pdf Downloading...']);
   });
 
   it('stays silent when the transfer fails, and opens nothing', async () => {
@@ -107,4 +112,64 @@ describe('downloadPDF and download', () => {
     expect(downloads.enqueued).toEqual([]);
     expect(downloads.saved).toHaveLength(1);
   });
+
+  it('a second tap while the same download runs starts nothing more; one after it downloads again', async () => {
+    const { config, downloads, toasts } = setUp('android');
+    let finish!: () => void;
+    const enqueue = vi.spyOn(downloads, 'enqueue').mockImplementationOnce(() => new Promise((r) => (finish = r)));
+    const first = config.downloadPDF('http://docs.example/a.pdf', 'payslip');
+    const second = config.downloadPDF('http://docs.example/a.pdf', 'payslip');
+    await settle();
+    expect(enqueue).toHaveBeenCalledTimes(1);
+    finish();
+    await Promise.all([first, second]);
+    expect(toasts).toEqual(['Pdf Downloading']);
+    await config.downloadPDF('http://docs.example/a.pdf', 'payslip');
+    expect(enqueue).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('downloadPDF in a browser', () => {
+  const blobApi = { createObjectURL: URL.createObjectURL, revokeObjectURL: URL.revokeObjectURL };
+  let saved: { href: string; download: string }[];
+
+  beforeEach(() => {
+    saved = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      saved.push({ href: this.href, download: this.download });
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // jsdom has no blob addresses of its own.
+    Object.assign(URL, { createObjectURL: () => 'blob:http://127.0.0.1:8100/1', revokeObjectURL: () => undefined });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    Object.assign(URL, blobApi);
+  });
+
+  it.each([
+    { name: 'a missing file (404)', fetch: async () => new Response('Not found', { status: 404 }) },
+    { name: 'a server error', fetch: async () => new Response('', { status: 500 }) },
+    { name: 'no connection', fetch: () => Promise.reject(new TypeError('Failed to fetch')) },
+  ])('says "File Not Found" for $name and saves nothing', async ({ fetch }) => {
+    vi.stubGlobal('fetch', vi.fn(fetch));
+    const { config, toasts } = setUp('android', true);
+    await config.downloadPDF('http://127.0.0.1:8787/documents/missing.pdf', '2024');
+    expect(toasts).toEqual(['File Not Found']);
+    expect(saved).toEqual([]);
+  });
+
+  it.each(['android', 'web'] as const)(
+    'on %s saves the fetched file under its title, then toasts',
+    async (platform) => {
+      const fetch = vi.fn(async () => new Response('%PDF-1.4', { headers: { 'content-type': 'application/pdf' } }));
+      vi.stubGlobal('fetch', fetch);
+      const { config, toasts } = setUp(platform, true);
+      await config.downloadPDF('http://127.0.0.1:8787/documents/EmployeeJoining/E1001.pdf', 'EmployeeJoining');
+      expect(fetch).toHaveBeenCalledWith('http://127.0.0.1:8787/documents/EmployeeJoining/E1001.pdf');
+      // A blob address of the page itself, so the browser keeps the title even for another origin.
+      expect(saved).toEqual([{ href: 'blob:http://127.0.0.1:8100/1', download: 'EmployeeJoining' }]);
+      expect(toasts).toEqual(['Pdf Downloading']);
+    },
+  );
 });

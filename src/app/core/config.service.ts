@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DEVICE_INFO } from '../platform/device-info';
 import { DOWNLOADS } from '../platform/downloads';
+import { encodeAddress } from '../platform/transfer-names';
 import { rootUrl } from './addresses';
 import { ApiReply, asReply } from './api-reply';
 import { INRCurrency } from './inr-currency';
@@ -43,6 +44,7 @@ export class ConfigService {
   private readonly overlays = inject(Overlays);
   private readonly downloads = inject(DOWNLOADS);
   private readonly device = inject(DEVICE_INFO);
+  private readonly transfers = new Map<string, Promise<void>>();
 
   readonly rootUrl = rootUrl;
 
@@ -69,25 +71,34 @@ export class ConfigService {
   }
 
   /**
-   * Android: hands the address to the download manager as it is. iOS has no such manager, so the
-   * file is downloaded and opened there instead.
+   * Android: hands the address to the download manager as it is (the adapter makes it a valid URL
+   * for the transfer). In a browser the file is fetched first, so a missing one says "File Not
+   * Found" too. iOS has no such manager, so the file is downloaded and opened there instead. A
+   * second tap while the same download runs joins it rather than fetching the file twice.
    */
-  async downloadPDF(url: string, title: string): Promise<void> {
-    if (this.device.platform === 'ios') return this.download(url, title);
-    try {
-      await this.downloads.enqueue({ url, title, description: '' });
-      void this.toastFn('Pdf Downloading');
-    } catch {
-      void this.toastFn('File Not Found');
-    }
+  downloadPDF(url: string, title: string): Promise<void> {
+    return this.once(`pdf ${url} ${title}`, async () => {
+      if (this.device.platform === 'ios') return this.saveAndOpen(url, title);
+      try {
+        await this.downloads.enqueue({ url, title, description: '' });
+        void this.toastFn('Pdf Downloading');
+      } catch (error) {
+        console.warn('Download failed', error);
+        void this.toastFn('File Not Found');
+      }
+    });
   }
 
   /** Downloads a file to the phone and opens it with the system viewer. Failures are silent. */
-  async download(url: string, fileName: string): Promise<void> {
+  download(url: string, fileName: string): Promise<void> {
+    return this.once(`file ${url} ${fileName}`, () => this.saveAndOpen(url, fileName));
+  }
+
+  private async saveAndOpen(url: string, fileName: string): Promise<void> {
     let path: string;
     try {
       ({ path } = await this.downloads.saveToDevice({
-        url: encodeURI(url),
+        url: encodeAddress(url),
         fileName,
         target: this.device.platform === 'ios' ? 'documents' : 'sharedDownloads',
       }));
@@ -101,6 +112,15 @@ export class ConfigService {
     } catch (error) {
       console.warn('The downloaded file could not be opened', error);
     }
+  }
+
+  /** Runs `work` unless the same work is running already, in which case its promise is returned. */
+  private once(key: string, work: () => Promise<void>): Promise<void> {
+    const running = this.transfers.get(key);
+    if (running) return running;
+    const started = work().finally(() => this.transfers.delete(key));
+    this.transfers.set(key, started);
+    return started;
   }
 
   private async send(request: ReturnType<HttpClient['get']>): Promise<ApiReply> {

@@ -32,6 +32,7 @@ export class UploadService {
     return this.post(selfieUploadUrl, form);
   }
 
+  /** Rejects with an `ApiFailure`: the reply's status and body, or status 0 when none came. */
   private async post(url: string, form: FormData): Promise<UploadReply> {
     let reply: { status: number; body: unknown };
     try {

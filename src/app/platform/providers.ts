@@ -20,8 +20,9 @@ import { WebAppControl } from './web/app-control';
 import { WebBrowser } from './web/browser';
 import { WebConnectivity } from './web/connectivity';
 import { WebDeviceInfo } from './web/device-info';
-import { WebDownloads } from './web/downloads';
 import { WebKeyValueStore } from './web/key-value-store';
+
+const DOWNLOADS_METHODS = { enqueue: true, saveToDevice: true, open: true } as const;
 
 /**
  * The maps geocoder and the geolocation API are web services on every platform: the phone apps
@@ -50,8 +51,8 @@ function geolocationApi(): Provider {
  * On the web, only what start-up and the first route need comes with the first download: the store
  * that is read before the first route, the platform name, and connectivity with app control, which
  * must work when the connection is gone (ending the app offline cannot wait for a chunk). The
- * browser and the downloads come too, since they open windows, which a browser allows only while the
- * user's tap is fresh. The rest waits for its first call.
+ * browser comes too, since it opens windows, which a browser allows only while the user's tap is
+ * fresh. The rest waits for its first call: the downloads fetch the file before saving it anyway.
  */
 function webProviders(): Provider[] {
   return [
@@ -59,7 +60,13 @@ function webProviders(): Provider[] {
     { provide: DEVICE_INFO, useClass: WebDeviceInfo },
     { provide: CONNECTIVITY, useClass: WebConnectivity },
     { provide: APP_CONTROL, useClass: WebAppControl },
-    { provide: DOWNLOADS, useClass: WebDownloads },
+    {
+      provide: DOWNLOADS,
+      useFactory: deferredPort<DownloadsPort>(
+        () => import('./web/downloads').then((m) => m.WebDownloads),
+        DOWNLOADS_METHODS,
+      ),
+    },
     { provide: BROWSER, useClass: WebBrowser },
     {
       provide: SECURE_STORE,
@@ -194,11 +201,10 @@ function nativeProviders(): Provider[] {
     },
     {
       provide: DOWNLOADS,
-      useFactory: deferredPort<DownloadsPort>(() => import('./capacitor/downloads').then((m) => m.CapacitorDownloads), {
-        enqueue: true,
-        saveToDevice: true,
-        open: true,
-      }),
+      useFactory: deferredPort<DownloadsPort>(
+        () => import('./capacitor/downloads').then((m) => m.CapacitorDownloads),
+        DOWNLOADS_METHODS,
+      ),
     },
     {
       provide: BROWSER,

@@ -2,26 +2,50 @@ import { Injectable } from '@angular/core';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { CapacitorDownloader } from '@capgo/capacitor-downloader';
 import { DownloadsPort } from '../downloads';
 import { PlatformError } from '../platform-error';
+import { freeName, pathSegment, transferAddress } from '../transfer-names';
 import { viaPlugin } from './plugin-error';
 
-/** A title or file name as one path segment: a slash in it must not lead into another folder. */
-function segment(name: string): string {
-  return name.replace(/[/\\]/g, '_');
-}
+/** The folder of the app's external files area that the download manager saves into. */
+const MANAGER_FOLDER = 'Download';
+
+let lastDownloadId = 0;
 
 /**
- * Android's download manager has no Capacitor plugin that is kept up for version 8, so `enqueue`
- * transfers the file itself, with the official file-transfer plugin, to the place the manager
- * would use: "Download/<title>" in the app's external files area. What the manager adds on top (the
- * entry in the system's downloads list and the notification that stays) is missing; the callers
- * rely only on success or failure. On iOS the same folder lies inside the app's documents.
+ * `enqueue` goes through Android's `DownloadManager` (the downloader plugin), which shows the
+ * download's notification and keeps it after completion. The plugin names the download after the
+ * file, so the title reaches the employee as the file name; it sets no description, which is empty
+ * here anyway. The manager writes where it is told, so the free name is chosen here.
+ *
+ * `saveToDevice` and `open` keep to the official file-transfer plugin and the file opener: iOS has
+ * no download manager.
  */
 @Injectable()
 export class CapacitorDownloads implements DownloadsPort {
   async enqueue(options: { url: string; title: string; description: string }): Promise<void> {
-    await this.transfer(options.url, Directory.External, `Download/${segment(options.title)}`);
+    const url = transferAddress(options.url);
+    const name = await this.freeNameIn(Directory.External, MANAGER_FOLDER, pathSegment(options.title));
+    const id = `download-${Date.now()}-${++lastDownloadId}`;
+
+    let settle!: { resolve: () => void; reject: (error: PlatformError) => void };
+    const finished = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+    // Listening starts before the download does: a small file can finish before `download` answers.
+    const handles = await Promise.all([
+      CapacitorDownloader.addListener('downloadCompleted', (event) => {
+        if (event.id === id) settle.resolve();
+      }),
+      CapacitorDownloader.addListener('downloadFailed', (event) => {
+        if (event.id === id) settle.reject(new PlatformError('failed', event.error));
+      }),
+    ]);
+    try {
+      await viaPlugin(() => CapacitorDownloader.download({ id, url, destination: `${MANAGER_FOLDER}/${name}` }));
+      await finished;
+    } finally {
+      for (const handle of handles) void handle.remove();
+    }
   }
 
   async saveToDevice(options: {
@@ -29,13 +53,11 @@ export class CapacitorDownloads implements DownloadsPort {
     fileName: string;
     target: 'documents' | 'sharedDownloads';
   }): Promise<{ path: string }> {
-    const name = segment(options.fileName);
     // Shared storage is writable only up to Android 10 (legacy storage); iOS asks for "documents".
-    const path =
-      options.target === 'documents'
-        ? await this.transfer(options.url, Directory.Documents, name)
-        : await this.transfer(options.url, Directory.ExternalStorage, `Download/${name}`);
-    return { path };
+    const [directory, folder] =
+      options.target === 'documents' ? [Directory.Documents, ''] : [Directory.ExternalStorage, 'Download'];
+    const name = await this.freeNameIn(directory, folder, pathSegment(options.fileName));
+    return { path: await this.transfer(options.url, directory, folder ? `${folder}/${name}` : name) };
   }
 
   open(options: { path: string; mimeType: string }): Promise<void> {
@@ -46,8 +68,6 @@ export class CapacitorDownloads implements DownloadsPort {
 
   /** Downloads `url` to `path` under `directory`; resolves with the saved file's full path. */
   private async transfer(url: string, directory: Directory, path: string): Promise<string> {
-    const slash = path.lastIndexOf('/');
-    if (slash > 0) await this.ensureFolder(path.slice(0, slash), directory);
     try {
       const { uri } = await Filesystem.getUri({ directory, path });
       const result = await FileTransfer.downloadFile({
@@ -63,11 +83,24 @@ export class CapacitorDownloads implements DownloadsPort {
     }
   }
 
-  private async ensureFolder(path: string, directory: Directory): Promise<void> {
+  /** Makes sure `folder` exists, then picks a name in it that no file there has yet. */
+  private async freeNameIn(directory: Directory, folder: string, name: string): Promise<string> {
+    if (folder) {
+      try {
+        await Filesystem.mkdir({ path: folder, directory, recursive: true });
+      } catch {
+        // Already there, which is the usual case; a real problem shows in the transfer itself.
+      }
+    }
     try {
-      await Filesystem.mkdir({ path, directory, recursive: true });
+      const { files } = await Filesystem.readdir({ path: folder, directory });
+      return freeName(
+        name,
+        files.map((file) => file.name),
+      );
     } catch {
-      // Already there, which is the usual case; a real problem shows in the transfer itself.
+      // Shared storage may refuse a listing that it would still let us write into.
+      return name;
     }
   }
 }

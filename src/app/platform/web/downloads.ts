@@ -2,26 +2,43 @@ import { Injectable } from '@angular/core';
 import { DownloadsPort } from '../downloads';
 import { PlatformError } from '../platform-error';
 
-/**
- * The browser's own download handling. Each opening of a window happens before the first `await`,
- * while the user's tap still counts, or the browser would block it as a pop-up.
- */
+/** How long a saved file's blob address stays valid: the browser reads it after the click returns. */
+const BLOB_LIFETIME_MS = 60_000;
+
+/** The file's bytes; a missing file or no connection is a failure, never an empty download. */
+async function fetchFile(url: string): Promise<Blob> {
+  let response: Response;
+  try {
+    response = await fetch(url);
+  } catch {
+    throw new PlatformError('unavailable', 'The file could not be fetched');
+  }
+  if (!response.ok) throw new PlatformError('failed', `The file was refused with HTTP ${response.status}`);
+  try {
+    return await response.blob();
+  } catch {
+    throw new PlatformError('unavailable', 'The file broke off while it was fetched');
+  }
+}
+
+/** The browser's own download handling, from files fetched first so that a missing one is known. */
 @Injectable()
 export class WebDownloads implements DownloadsPort {
   /**
-   * A link with `download` saves the file under the title. Browsers ignore `download` for other
-   * origins and open the file instead; `_blank` makes that a new tab, so the app stays where it is.
+   * The fetched file is saved through a link to a blob address of this page: browsers honour
+   * `download` only for their own origin, so the title is the file name even when the document
+   * store lies elsewhere. A second file of the same title gets the browser's own "name (1)".
    */
   async enqueue(options: { url: string; title: string; description: string }): Promise<void> {
+    const address = URL.createObjectURL(await fetchFile(options.url));
     const link = document.createElement('a');
-    link.href = options.url;
+    link.href = address;
     link.download = options.title;
-    link.target = '_blank';
-    link.rel = 'noopener';
     link.style.display = 'none';
     document.body.append(link);
     link.click();
     link.remove();
+    setTimeout(() => URL.revokeObjectURL(address), BLOB_LIFETIME_MS);
   }
 
   /**
@@ -34,14 +51,7 @@ export class WebDownloads implements DownloadsPort {
     fileName: string;
     target: 'documents' | 'sharedDownloads';
   }): Promise<{ path: string }> {
-    let response: Response;
-    try {
-      response = await fetch(options.url);
-    } catch {
-      throw new PlatformError('unavailable', 'The file could not be fetched');
-    }
-    if (!response.ok) throw new PlatformError('failed', `The file was refused with HTTP ${response.status}`);
-    return { path: URL.createObjectURL(await response.blob()) };
+    return { path: URL.createObjectURL(await fetchFile(options.url)) };
   }
 
   /** No `noopener` here: browsers refuse to load a blob address in a tab cut off from its maker. */

@@ -16,25 +16,33 @@ describe('FetchUploadTransport', () => {
   });
 
   it.each([
-    { name: 'a text reply', reply: async () => new Response('Saved'), body: 'Saved' },
-    { name: 'an empty reply', reply: async () => new Response(''), body: null },
-  ])('hands back $name as it is', async ({ reply, body }) => {
+    { name: 'a text reply', reply: async () => new Response('Saved'), status: 200, body: 'Saved' },
+    { name: 'an empty reply', reply: async () => new Response(''), status: 200, body: null },
+    {
+      name: 'an error status, with its body',
+      reply: async () => new Response('{"Message":"File too large"}', { status: 413 }),
+      status: 413,
+      body: { Message: 'File too large' },
+    },
+    {
+      name: 'an error status with a text body',
+      reply: async () => new Response('Bad', { status: 500 }),
+      status: 500,
+      body: 'Bad',
+    },
+  ])('hands back $name as it is', async ({ reply, status, body }) => {
     vi.stubGlobal('fetch', vi.fn(reply));
-    expect(await new FetchUploadTransport().post({ url: '/u', form: new FormData() })).toEqual({ status: 200, body });
+    expect(await new FetchUploadTransport().post({ url: '/u', form: new FormData() })).toEqual({ status, body });
   });
 
-  it.each([
-    { name: 'no connection', reply: () => Promise.reject(new TypeError('Failed to fetch')), code: 'unavailable' },
-    {
-      name: 'an error status',
-      reply: async () => new Response('{"Message":"Error"}', { status: 500 }),
-      code: 'failed',
-    },
-  ])('rejects on $name', async ({ reply, code }) => {
-    vi.stubGlobal('fetch', vi.fn(reply));
+  it('rejects when no reply came', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     await expect(new FetchUploadTransport().post({ url: '/u', form: new FormData() })).rejects.toMatchObject({
       name: 'PlatformError',
-      code,
+      code: 'unavailable',
     });
   });
 });

@@ -29,7 +29,6 @@ export class FetchUploadTransport implements UploadTransportPort {
     } catch {
       throw new PlatformError('unavailable', 'The upload could not reach the server');
     }
-    if (!response.ok) throw new PlatformError('failed', `The upload was refused with HTTP ${response.status}`);
     return { status: response.status, body };
   }
 }
