@@ -15,9 +15,10 @@ let lastDownloadId = 0;
 
 /**
  * `enqueue` goes through Android's `DownloadManager` (the downloader plugin), which shows the
- * download's notification and keeps it after completion. The plugin names the download after the
- * file, so the title reaches the employee as the file name; it sets no description, which is empty
- * here anyway. The manager writes where it is told, so the free name is chosen here.
+ * download's notification and keeps it after completion, and reports the outcome. The plugin sets
+ * no title or description on the request; the manager then titles the download after its file,
+ * which is the title, and the description is empty anyway. The manager writes to the file it is
+ * given, so the free name is chosen here.
  *
  * `saveToDevice` and `open` keep to the official file-transfer plugin and the file opener: iOS has
  * no download manager.
@@ -32,14 +33,16 @@ export class CapacitorDownloads implements DownloadsPort {
     let settle!: { resolve: () => void; reject: (error: PlatformError) => void };
     const finished = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
     // Listening starts before the download does: a small file can finish before `download` answers.
-    const handles = await Promise.all([
-      CapacitorDownloader.addListener('downloadCompleted', (event) => {
-        if (event.id === id) settle.resolve();
-      }),
-      CapacitorDownloader.addListener('downloadFailed', (event) => {
-        if (event.id === id) settle.reject(new PlatformError('failed', event.error));
-      }),
-    ]);
+    const handles = await viaPlugin(() =>
+      Promise.all([
+        CapacitorDownloader.addListener('downloadCompleted', (event) => {
+          if (event.id === id) settle.resolve();
+        }),
+        CapacitorDownloader.addListener('downloadFailed', (event) => {
+          if (event.id === id) settle.reject(new PlatformError('failed', event.error));
+        }),
+      ]),
+    );
     try {
       await viaPlugin(() => CapacitorDownloader.download({ id, url, destination: `${MANAGER_FOLDER}/${name}` }));
       await finished;

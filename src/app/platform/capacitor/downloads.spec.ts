@@ -1,0 +1,113 @@
+import { CapacitorDownloads } from './downloads';
+
+type Listener = (event: { id: string; error?: string }) => void;
+
+const native = vi.hoisted(() => ({
+  listeners: new Map<string, Listener>(),
+  removed: [] as string[],
+  files: new Map<string, string[]>(),
+  download: vi.fn(async (options: { id: string; url: string; destination: string }) => ({
+    id: options.id,
+    progress: 0,
+    state: 'PENDING',
+  })),
+  downloadFile: vi.fn(async (options: { url: string; path: string }) => ({ path: options.path })),
+}));
+
+vi.mock('@capgo/capacitor-downloader', () => ({
+  CapacitorDownloader: {
+    download: native.download,
+    addListener: async (name: string, listener: Listener) => {
+      native.listeners.set(name, listener);
+      return { remove: async () => void native.removed.push(name) };
+    },
+  },
+}));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Documents: 'DOCUMENTS', External: 'EXTERNAL', ExternalStorage: 'EXTERNAL_STORAGE' },
+  Filesystem: {
+    mkdir: async () => undefined,
+    readdir: async ({ path, directory }: { path: string; directory: string }) => ({
+      files: (native.files.get(`${directory}:${path}`) ?? []).map((name) => ({ name })),
+    }),
+    getUri: async ({ path, directory }: { path: string; directory: string }) => ({
+      uri: `file:///${directory}/${path}`,
+    }),
+  },
+}));
+vi.mock('@capacitor/file-transfer', () => ({ FileTransfer: { downloadFile: native.downloadFile } }));
+vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: async () => undefined } }));
+
+/** Lets the adapter reach its `download` call, then plays the manager's answer for that download. */
+async function answer(event: 'downloadCompleted' | 'downloadFailed', id?: string): Promise<void> {
+  await vi.waitFor(() => expect(native.download).toHaveBeenCalled());
+  native.listeners.get(event)?.({ id: id ?? native.download.mock.calls[0][0].id, error: 'Download failed' });
+}
+
+describe('CapacitorDownloads on Android', () => {
+  beforeEach(() => {
+    native.listeners.clear();
+    native.removed.length = 0;
+    native.files.clear();
+    native.download.mockClear();
+    native.downloadFile.mockClear();
+  });
+
+  it('enqueues the normalised address beside a file of the same title and waits for the manager', async () => {
+    native.files.set('EXTERNAL:Download', ['Leave Policy']);
+    let done = false;
+    const enqueued = new CapacitorDownloads()
+      .enqueue({ url: 'http://docs.example/Leave Policy.pdf', title: 'Leave Policy', description: '' })
+      .then(() => (done = true));
+
+    await answer('downloadCompleted', 'some-other-download');
+    await Promise.resolve();
+    expect(done).toBe(false);
+    await answer('downloadCompleted');
+    await enqueued;
+
+    expect(native.download).toHaveBeenCalledWith({
+      id: expect.any(String),
+      url: 'http://docs.example/Leave%20Policy.pdf',
+      destination: 'Download/Leave Policy (1)',
+    });
+    expect(native.removed.sort()).toEqual(['downloadCompleted', 'downloadFailed']);
+  });
+
+  it('rejects when the manager reports a failure, and stops listening', async () => {
+    const enqueued = new CapacitorDownloads().enqueue({
+      url: 'http://docs.example/x.pdf',
+      title: '2024',
+      description: '',
+    });
+    await answer('downloadFailed');
+    await expect(enqueued).rejects.toMatchObject({ name: 'PlatformError', code: 'failed' });
+    expect(native.removed).toHaveLength(2);
+  });
+
+  it('rejects when the manager refuses the request, and stops listening', async () => {
+    native.download.mockRejectedValueOnce(new Error('Missing required parameters'));
+    await expect(
+      new CapacitorDownloads().enqueue({ url: 'http://docs.example/x.pdf', title: '2024', description: '' }),
+    ).rejects.toMatchObject({ name: 'PlatformError', code: 'failed' });
+    expect(native.removed).toHaveLength(2);
+  });
+
+  it.each([
+    ['documents', 'DOCUMENTS:', 'file:///DOCUMENTS/payslip (1).pdf'],
+    ['sharedDownloads', 'EXTERNAL_STORAGE:Download', 'file:///EXTERNAL_STORAGE/Download/payslip (1).pdf'],
+  ] as const)('saves into %s under a free name, with the address as given', async (target, folder, path) => {
+    native.files.set(folder, ['payslip.pdf']);
+    const saved = await new CapacitorDownloads().saveToDevice({
+      url: 'http://docs.example/Pay%20slip.pdf',
+      fileName: 'payslip.pdf',
+      target,
+    });
+    expect(saved.path).toBe(path);
+    expect(native.downloadFile).toHaveBeenCalledWith({
+      url: 'http://docs.example/Pay%20slip.pdf',
+      path,
+      shouldEncodeUrlParams: false,
+    });
+  });
+});
