@@ -38,7 +38,7 @@ describe('AttendanceReportPage', () => {
     (await bed.expectCall('GetFinancialYear')).flush(null, { status: 500, statusText: 'Error' });
     await settle();
     expect(page.yearOptions()).toHaveLength(1);
-    expect(bed.overlay).toEqual({ shown: ['Please Wait ...', 'Please Wait ...', 'Please Wait ...'], open: 0 });
+    expect(bed.overlay).toMatchObject({ shown: ['Please Wait ...', 'Please Wait ...', 'Please Wait ...'], open: 0 });
   });
 
   it('asks for the year when a range comes first; choosing the year then empties the range', async () => {

@@ -185,12 +185,12 @@ afterEach(() => {
 const buttons = () => ({ checkIn: !page.isCheckIn(), checkOut: !page.isCheckOut() });
 
 describe('the geofence test', () => {
-  it('asks for the geofences with the code, then reads the position with default options', async () => {
+  it('asks for the geofences with the code, then reads the position with nothing but the 30-second limit', async () => {
     await create();
     expect(buttons()).toEqual({ checkIn: false, checkOut: false });
     expect(bodiesOf('GeoFenchingLocation')).toEqual([{ Code: 'R2001' }]);
     await tested({ result: 'Success', data: { Table: GEOFENCES } }, 'NotSuccess');
-    expect(fake.position().calls[0]).toEqual({});
+    expect(fake.position().calls[0]).toEqual({ timeout: 30000 });
     expect(page.currentLocation()).toEqual(HERE);
     expect(page.geofenceLocations()).toEqual(GEOFENCES);
   });
@@ -236,7 +236,7 @@ describe('the geofence test', () => {
 describe('each showing', () => {
   it('reads a high-accuracy position, takes the first formatted address and lists without a type', async () => {
     await readyToPunch();
-    expect(fake.position().calls).toContainEqual({ enableHighAccuracy: true });
+    expect(fake.position().calls).toContainEqual({ enableHighAccuracy: true, timeout: 30000 });
     expect(fake.geocoder().calls).toEqual([HERE]);
     expect(page.addressFromGps()).toBe('12, MG Road, Shivaji Nagar, Bengaluru, Karnataka 560001, India');
     expect([page.to_latitude(), page.to_longitude()]).toEqual([HERE.lat, HERE.lng]);

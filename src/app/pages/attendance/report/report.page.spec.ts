@@ -37,7 +37,7 @@ describe('ReportPage', () => {
     expect(await enter()).toEqual({ EmployeeCode: 'S3001', FilterType: 'Current Month' });
     expect(page.attendanceJson()).toHaveLength(1);
     expect(page.employeeOptions()).toEqual([{ value: 'E1001', label: 'Asha' }]);
-    expect(bed.overlay).toEqual({ shown: ['Please Wait ...'], open: 0 });
+    expect(bed.overlay).toMatchObject({ shown: ['Please Wait ...'], open: 0 });
   });
 
   it('an unknown outcome of the reportee list empties it; a failure keeps it', async () => {

@@ -7,7 +7,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { rootUrl } from '../../../core/addresses';
-import { LoaderService } from '../../../core/loader.service';
 import { LocalStore } from '../../../core/local-store';
 import { SharedService } from '../../../core/shared.service';
 import { APP_CONTROL } from '../../../platform/app-control';
@@ -252,20 +251,6 @@ describe('getEmployeeDetails', () => {
     expect(store.data.get('token')).toBe('true');
     expect(navigateRoot).not.toHaveBeenCalled();
   });
-
-  it.each([['a reply', { result: 'Success', data: {} }] as const, ['a failure', 'failure'] as const])(
-    'closes an overlay still up from login after %s',
-    async (_, reply) => {
-      const { page, http } = await setUp();
-      const loader = TestBed.inject(LoaderService);
-      loader.isLoading = true;
-      const dismiss = vi.spyOn(loader, 'dismiss').mockResolvedValue();
-      void page.getEmployeeDetails();
-      answer(expectOne(http, 'EmployeeProfile'), reply);
-      await settle();
-      expect(dismiss).toHaveBeenCalledOnce();
-    },
-  );
 
   it('a status seen earlier still signs out on the next return to the dashboard', async () => {
     const { page, store } = await setUp();

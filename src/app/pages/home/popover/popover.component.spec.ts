@@ -40,7 +40,7 @@ async function setUp() {
           create: async (options: AlertOptions) => {
             steps.push('ask');
             alerts.push(options);
-            return { present: async () => undefined };
+            return { present: async () => undefined, onDidDismiss: async () => ({}) };
           },
         },
       },
