@@ -40,6 +40,10 @@ describe('LoaderService', () => {
   let loader: LoaderService;
   let controller: SlowLoadingController;
   const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  /** Until `count` overlays have appeared: their appearance takes a moment, longer on a busy machine. */
+  const appeared = async (count: number) => {
+    while (controller.shown.length < count) await wait(5);
+  };
 
   beforeEach(() => {
     controller = new SlowLoadingController();
@@ -49,7 +53,7 @@ describe('LoaderService', () => {
 
   it('keeps an overlay up until its work ends, with the bubbles spinner and the one-minute cap', async () => {
     const handle = loader.present('Loading');
-    await wait(30);
+    await appeared(1);
     expect(controller.shown[0].dismissed).toBe(false);
     expect(controller.options[0]).toMatchObject({ message: 'Loading', spinner: 'bubbles', duration: 60000 });
     expect(loader.isLoading).toBe(true);
@@ -60,11 +64,12 @@ describe('LoaderService', () => {
 
   it('closes an overlay that appears after its work already ended', async () => {
     const handle = loader.present('Please Wait ... ');
-    await Promise.resolve();
-    const closing = handle.close();
-    await wait(30);
-    await closing;
-    expect(controller.shown.every((overlay) => overlay.dismissed)).toBe(true);
+    while (controller.options.length === 0) await wait(1);
+    // Made, on its way up, not yet shown.
+    expect(controller.shown).toHaveLength(0);
+    await handle.close();
+    expect(controller.shown).toHaveLength(1);
+    expect(controller.shown[0].dismissed).toBe(true);
   });
 
   // The fault: a late reply of one screen closed whatever overlay was on top, i.e. another's.
@@ -73,7 +78,7 @@ describe('LoaderService', () => {
     ['the second', 1, [false, true]],
   ])('closing %s of two overlays leaves the other up', async (_, which, dismissed) => {
     const handles = [loader.present('First'), loader.present('Second')];
-    await wait(30);
+    await appeared(2);
     await handles[which].close();
     await handles[which].close();
     expect(controller.shown.map((o) => o.dismissed)).toEqual(dismissed);
@@ -81,7 +86,7 @@ describe('LoaderService', () => {
 
   it('closes two overlays one after the other, never both at once', async () => {
     const handles = [loader.present('First'), loader.present('Second')];
-    await wait(30);
+    await appeared(2);
     let closing = 0;
     let overlapped = false;
     for (const overlay of controller.shown) {
@@ -116,7 +121,7 @@ describe('LoaderService', () => {
     await wait(30);
     expect(controller.shown).toEqual([]);
     const handle = loader.present('Capped');
-    await wait(30);
+    await appeared(1);
     (controller.shown[0] as unknown as { dismiss: () => Promise<boolean> }).dismiss = () =>
       Promise.reject(new Error('overlay does not exist'));
     await expect(handle.close()).resolves.toBeUndefined();
