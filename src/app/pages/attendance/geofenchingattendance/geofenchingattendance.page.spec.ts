@@ -420,3 +420,39 @@ describe('the punch list', () => {
     expect(page.selfie()).toEqual({ mode: 'Punch Out Selfie', url: '' });
   });
 });
+
+describe('late and endless replies', () => {
+  it('today\'s state asked before a punch does not undo the punch\'s "Success"', async () => {
+    await readyToPunch();
+    const today = page.checkTodayAttendance('R2001');
+    const stale = sentTo('CheckTodayAttendance').at(-1);
+    await punch('checkIn');
+    expect(buttons()).toEqual({ checkIn: false, checkOut: true });
+    answer(stale, { result: 'NotSuccess', data: { Table: [] } });
+    await today;
+    expect(buttons()).toEqual({ checkIn: false, checkOut: true });
+  });
+
+  it('a position read that never answers gives up after 30 s, saying so once', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(NOW);
+    vi.spyOn(fake.position(), 'getCurrentPosition').mockReturnValue(new Promise(() => undefined));
+    await create();
+    page.ionViewWillEnter();
+    answer(sentTo('GeoFenchingLocation')[0], { result: 'Success', data: { Table: GEOFENCES } });
+    await vi.advanceTimersByTimeAsync(29000);
+    expect(systemAlerts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(systemAlerts).toEqual(['Unable to retrieve your location. Please enable GPS.']);
+    expect(buttons()).toEqual({ checkIn: false, checkOut: false });
+  });
+
+  it('a failed position read after the user left puts up no alert there', async () => {
+    await create();
+    fake.position().next = new PlatformError('unavailable');
+    const reading = page.getCurrentLocation();
+    page.ionViewWillLeave();
+    await reading;
+    expect(systemAlerts).toEqual([]);
+  });
+});
