@@ -41,6 +41,19 @@ describe('AttendanceReportPage', () => {
     expect(bed.overlay).toMatchObject({ shown: ['Please Wait ...', 'Please Wait ...', 'Please Wait ...'], open: 0 });
   });
 
+  it('years held back past the overlay cap do not replace those asked for on the next showing', async () => {
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    await settle();
+    const [stale, fresh] = bed.http.match((request) => request.url.endsWith('GetFinancialYear'));
+    fresh.flush({ result: 'Success', data: { Table: [{ FinancialYear: '2025-26' }] } });
+    await settle();
+    stale.flush({ result: 'Success', data: { Table: [{ FinancialYear: '2023-24' }] } });
+    await settle();
+    expect(page.yearOptions()).toEqual([{ value: '2025-26', label: '2025-26' }]);
+  });
+
   it('asks for the year when a range comes first; choosing the year then empties the range', async () => {
     await enter();
     page.onChange({ from: '2024-01-05', to: '2024-01-31' });

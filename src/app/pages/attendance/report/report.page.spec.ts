@@ -40,6 +40,20 @@ describe('ReportPage', () => {
     expect(bed.overlay).toMatchObject({ shown: ['Please Wait ...'], open: 0 });
   });
 
+  it('a reportee list held back past the overlay cap does not replace the one asked for since', async () => {
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    await settle();
+    const [stale, fresh] = bed.http.match((request) => request.url.endsWith('EmpNameCodelist'));
+    fresh.flush({ result: 'success', data: [{ EmpCodeName: 'E1002', FirstName: 'Ravi' }] });
+    await settle();
+    stale.flush({ result: 'success', data: [{ EmpCodeName: 'E1001', FirstName: 'Asha' }] });
+    await settle();
+    expect(page.employeeOptions()).toEqual([{ value: 'E1002', label: 'Ravi' }]);
+    bed.http.match(() => true).forEach((request) => request.flush({ result: 'NotSuccess' }));
+  });
+
   it('an unknown outcome of the reportee list empties it; a failure keeps it', async () => {
     await enter();
     await enter('fail');
