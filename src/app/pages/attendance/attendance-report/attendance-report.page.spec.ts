@@ -42,11 +42,7 @@ describe('AttendanceReportPage', () => {
   });
 
   it('years held back past the overlay cap do not replace those asked for on the next showing', async () => {
-    page.ionViewWillEnter();
-    page.ionViewWillLeave();
-    page.ionViewWillEnter();
-    await settle();
-    const [stale, fresh] = bed.http.match((request) => request.url.endsWith('GetFinancialYear'));
+    const [stale, fresh] = await bed.shownTwice(page, 'GetFinancialYear');
     fresh.flush({ result: 'Success', data: { Table: [{ FinancialYear: '2025-26' }] } });
     await settle();
     stale.flush({ result: 'Success', data: { Table: [{ FinancialYear: '2023-24' }] } });

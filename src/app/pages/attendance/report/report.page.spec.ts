@@ -41,11 +41,7 @@ describe('ReportPage', () => {
   });
 
   it('a reportee list held back past the overlay cap does not replace the one asked for since', async () => {
-    page.ionViewWillEnter();
-    page.ionViewWillLeave();
-    page.ionViewWillEnter();
-    await settle();
-    const [stale, fresh] = bed.http.match((request) => request.url.endsWith('EmpNameCodelist'));
+    const [stale, fresh] = await bed.shownTwice(page, 'EmpNameCodelist');
     fresh.flush({ result: 'success', data: [{ EmpCodeName: 'E1002', FirstName: 'Ravi' }] });
     await settle();
     stale.flush({ result: 'success', data: [{ EmpCodeName: 'E1001', FirstName: 'Asha' }] });

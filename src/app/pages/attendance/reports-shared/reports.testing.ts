@@ -46,5 +46,16 @@ export async function reportsTestBed() {
     await settle();
     return http.expectOne(rootUrl + endpoint);
   }
-  return { toasts, overlay, http, expectCall };
+  /** Shown, left and shown again before any reply: the two requests of `endpoint`, the stale one first. */
+  async function shownTwice(
+    page: { ionViewWillEnter(): void; ionViewWillLeave(): void },
+    endpoint: string,
+  ): Promise<TestRequest[]> {
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    await settle();
+    return http.match(rootUrl + endpoint);
+  }
+  return { toasts, overlay, http, expectCall, shownTwice };
 }
