@@ -39,6 +39,8 @@ import {
   geofencePunchBody,
   geofenceRowsOf,
   isInsideAny,
+  POSITION_LIMIT_MS,
+  withinLimit,
   selfieFileName,
 } from './geofence';
 import { GeofencingPopupComponent } from './geofencing-popup.component';
@@ -52,21 +54,7 @@ export { CHECK_IN_QUESTION, CHECK_OUT_QUESTION } from '../shared/punch-list';
 /** The selfie's JPEG quality: small enough to upload over a store's mobile data. */
 export const SELFIE_QUALITY = 20;
 const REFRESH_MS = 2000;
-/**
- * Indoors a position read can wait for ever, both buttons disabled and nothing said: a read gives
- * up after this long, as a failed read.
- */
-export const POSITION_LIMIT_MS = 30000;
 export const NO_POSITION_TEXT = 'Unable to retrieve your location. Please enable GPS.';
-
-/** The port is asked for the limit too; the timer covers a position service that ignores it. */
-function withinLimit<T>(read: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new PlatformError('failed', 'timeout')), POSITION_LIMIT_MS);
-  });
-  return Promise.race([read, limit]).finally(() => clearTimeout(timer));
-}
 
 export interface GeofenceViewRequest {
   EmployeeCode: string;
