@@ -38,6 +38,8 @@ test("a late reply of the dashboard leaves the holidays screen's overlay up unti
   const holidays = await hold(page, 'HolidayList');
   await page.locator('app-dashboard').getByRole('button', { name: 'Holidays', exact: true }).click();
   await holidays.arrived;
+  // Login's own overlay may still be on its way out.
+  await expect(overlay(page)).toHaveCount(1);
   await expect(overlay(page)).toContainText('Please Wait ...');
 
   await profile.release();

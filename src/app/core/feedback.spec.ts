@@ -8,6 +8,7 @@ import { ValidationMessages } from './validation-messages';
 /** A loading controller whose overlays take a moment to appear, like the real ones. */
 class SlowLoadingController {
   readonly shown: { dismissed: boolean }[] = [];
+  readonly made: { removed: boolean }[] = [];
   private onScreen: { dismissed: boolean; dismiss: () => Promise<boolean> }[] = [];
   options: unknown[] = [];
 
@@ -15,6 +16,8 @@ class SlowLoadingController {
     this.options.push(options);
     const overlay = {
       dismissed: false,
+      removed: false,
+      remove: () => void (overlay.removed = true),
       present: async () => {
         await new Promise((resolve) => setTimeout(resolve, 20));
         this.shown.push(overlay);
@@ -26,6 +29,7 @@ class SlowLoadingController {
         return true;
       },
     };
+    this.made.push(overlay);
     return overlay;
   }
 
@@ -120,6 +124,7 @@ describe('LoaderService', () => {
     await loader.while('Quick', async () => 'done');
     await wait(30);
     expect(controller.shown).toEqual([]);
+    expect(controller.made.map((overlay) => overlay.removed)).toEqual([true]);
     const handle = loader.present('Capped');
     await appeared(1);
     (controller.shown[0] as unknown as { dismiss: () => Promise<boolean> }).dismiss = () =>

@@ -65,7 +65,11 @@ export class LoaderService {
       });
       // Work that ended before its overlay was made needs none; one that ends while the overlay is
       // on its way up has its closing wait here for the overlay, then close it.
-      if (closed()) return undefined;
+      if (closed()) {
+        // Made but never shown: it would stay in the page, hidden.
+        loading.remove();
+        return undefined;
+      }
       await loading.present();
       return loading;
     } catch (error) {
