@@ -60,10 +60,8 @@ describe('LoaderService', () => {
     await appeared(1);
     expect(controller.shown[0].dismissed).toBe(false);
     expect(controller.options[0]).toMatchObject({ message: 'Loading', spinner: 'bubbles', duration: 60000 });
-    expect(loader.isLoading).toBe(true);
     await handle.close();
     expect(controller.shown[0].dismissed).toBe(true);
-    expect(loader.isLoading).toBe(false);
   });
 
   it('closes an overlay that appears after its work already ended', async () => {

@@ -21,26 +21,17 @@ export interface LoadingHandle {
 export class LoaderService {
   private readonly overlays = inject(Overlays);
   private closing: Promise<unknown> = Promise.resolve();
-  private readonly open = new Set<LoadingHandle>();
-
-  /** True while some overlay's work is still running. */
-  get isLoading(): boolean {
-    return this.open.size > 0;
-  }
 
   present(message: string): LoadingHandle {
     let closed = false;
     const element = this.show(message, () => closed);
-    const handle: LoadingHandle = {
+    return {
       close: () => {
         if (closed) return this.closing.then(() => undefined);
         closed = true;
-        this.open.delete(handle);
         return this.close(async () => (await element)?.dismiss());
       },
     };
-    this.open.add(handle);
-    return handle;
   }
 
   /** Runs `work` under its own overlay and closes that overlay however `work` ends. */

@@ -100,7 +100,6 @@ describe('ScreenScope', () => {
       const first = screen.once('submit', action);
       const second = screen.once('submit', action);
       const other = screen.once('reject', async () => 'other');
-      expect(screen.isRunning('submit')).toBe(true);
       reply.resolve('done');
       expect(await Promise.all([first, second, other])).toEqual(['done', undefined, 'other']);
       await screen.once('submit', action);

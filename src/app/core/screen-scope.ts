@@ -10,10 +10,6 @@ import { LoaderService } from './loader.service';
 export class SingleFlight {
   private readonly running = new Set<string>();
 
-  isRunning(key: string): boolean {
-    return this.running.has(key);
-  }
-
   async run<T>(key: string, action: () => Promise<T>, holdMs = 0): Promise<T | undefined> {
     if (this.running.has(key)) return undefined;
     this.running.add(key);
@@ -109,10 +105,6 @@ export class ScreenScope {
   /** Runs `action` unless the action of the same key still runs. */
   once<T>(key: string, action: () => Promise<T>, holdMs = 0): Promise<T | undefined> {
     return this.flights.run(key, action, holdMs);
-  }
-
-  isRunning(key: string): boolean {
-    return this.flights.isRunning(key);
   }
 }
 
