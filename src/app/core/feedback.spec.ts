@@ -8,6 +8,7 @@ import { ValidationMessages } from './validation-messages';
 /** A loading controller whose overlays take a moment to appear, like the real ones. */
 class SlowLoadingController {
   readonly shown: { dismissed: boolean }[] = [];
+  readonly made: { removed: boolean }[] = [];
   private onScreen: { dismissed: boolean; dismiss: () => Promise<boolean> }[] = [];
   options: unknown[] = [];
 
@@ -15,6 +16,8 @@ class SlowLoadingController {
     this.options.push(options);
     const overlay = {
       dismissed: false,
+      removed: false,
+      remove: () => void (overlay.removed = true),
       present: async () => {
         await new Promise((resolve) => setTimeout(resolve, 20));
         this.shown.push(overlay);
@@ -26,6 +29,7 @@ class SlowLoadingController {
         return true;
       },
     };
+    this.made.push(overlay);
     return overlay;
   }
 
@@ -39,6 +43,11 @@ class SlowLoadingController {
 describe('LoaderService', () => {
   let loader: LoaderService;
   let controller: SlowLoadingController;
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  /** Until `count` overlays have appeared: their appearance takes a moment, longer on a busy machine. */
+  const appeared = async (count: number) => {
+    while (controller.shown.length < count) await wait(5);
+  };
 
   beforeEach(() => {
     controller = new SlowLoadingController();
@@ -46,63 +55,79 @@ describe('LoaderService', () => {
     loader = TestBed.inject(LoaderService);
   });
 
-  it('closes an overlay that appears after the reply already dismissed it', async () => {
-    const presenting = loader.present('Please Wait ... ');
-    await loader.dismiss();
-    await presenting;
-    expect(controller.shown).toHaveLength(1);
-    expect(controller.shown[0].dismissed).toBe(true);
-    expect(loader.isLoading).toBe(false);
-  });
-
-  it('keeps an overlay up until the reply comes, with the bubbles spinner and the one-minute cap', async () => {
-    await loader.present('Loading');
+  it('keeps an overlay up until its work ends, with the bubbles spinner and the one-minute cap', async () => {
+    const handle = loader.present('Loading');
+    await appeared(1);
     expect(controller.shown[0].dismissed).toBe(false);
     expect(controller.options[0]).toMatchObject({ message: 'Loading', spinner: 'bubbles', duration: 60000 });
-    await loader.dismiss();
+    await handle.close();
     expect(controller.shown[0].dismissed).toBe(true);
+  });
+
+  it('closes an overlay that appears after its work already ended', async () => {
+    const handle = loader.present('Please Wait ... ');
+    while (controller.options.length === 0) await wait(1);
+    // Made, on its way up, not yet shown.
+    expect(controller.shown).toHaveLength(0);
+    await handle.close();
+    expect(controller.shown).toHaveLength(1);
+    expect(controller.shown[0].dismissed).toBe(true);
+  });
+
+  // The fault: a late reply of one screen closed whatever overlay was on top, i.e. another's.
+  it.each([
+    ['the first', 0, [true, false]],
+    ['the second', 1, [false, true]],
+  ])('closing %s of two overlays leaves the other up', async (_, which, dismissed) => {
+    const handles = [loader.present('First'), loader.present('Second')];
+    await appeared(2);
+    await handles[which].close();
+    await handles[which].close();
+    expect(controller.shown.map((o) => o.dismissed)).toEqual(dismissed);
   });
 
   it('closes two overlays one after the other, never both at once', async () => {
+    const handles = [loader.present('First'), loader.present('Second')];
+    await appeared(2);
     let closing = 0;
     let overlapped = false;
-    const slowClose = async (overlay: { dismissed: boolean }) => {
-      closing++;
-      overlapped ||= closing > 1;
-      await new Promise((resolve) => setTimeout(resolve, 15));
-      overlay.dismissed = true;
-      closing--;
-      return true;
-    };
-    await loader.present('First');
-    await loader.present('Second');
     for (const overlay of controller.shown) {
-      (overlay as unknown as { dismiss: () => Promise<boolean> }).dismiss = () => slowClose(overlay);
+      (overlay as unknown as { dismiss: () => Promise<boolean> }).dismiss = async () => {
+        closing++;
+        overlapped ||= closing > 1;
+        await wait(15);
+        overlay.dismissed = true;
+        closing--;
+        return true;
+      };
     }
-    controller.dismiss = async () => {
-      const top = controller.shown.filter((o) => !o.dismissed).at(-1);
-      if (!top) throw new Error('overlay does not exist');
-      return slowClose(top);
-    };
-    await Promise.all([loader.dismiss(), loader.dismiss()]);
+    await Promise.all(handles.map((handle) => handle.close()));
     expect(controller.shown.map((o) => o.dismissed)).toEqual([true, true]);
     expect(overlapped).toBe(false);
-  });
-
-  it('ignores a dismiss with nothing on screen, twice', async () => {
-    await expect(loader.dismiss()).resolves.toBeUndefined();
-    await expect(loader.dismiss()).resolves.toBeUndefined();
   });
 
   it('closes the overlay when the wrapped work fails', async () => {
     await expect(
       loader.while('Loading', async () => {
-        await new Promise((resolve) => setTimeout(resolve, 40));
+        await wait(40);
         throw new Error('no connection');
       }),
     ).rejects.toThrow('no connection');
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await wait(30);
     expect(controller.shown.every((overlay) => overlay.dismissed)).toBe(true);
+  });
+
+  it('shows nothing for work that ended before the overlay was made, and survives a failing close', async () => {
+    controller.shown.length = 0;
+    await loader.while('Quick', async () => 'done');
+    await wait(30);
+    expect(controller.shown).toEqual([]);
+    expect(controller.made.map((overlay) => overlay.removed)).toEqual([true]);
+    const handle = loader.present('Capped');
+    await appeared(1);
+    (controller.shown[0] as unknown as { dismiss: () => Promise<boolean> }).dismiss = () =>
+      Promise.reject(new Error('overlay does not exist'));
+    await expect(handle.close()).resolves.toBeUndefined();
   });
 });
 

@@ -5,6 +5,7 @@ import { employeePhotoUrl, leaveSiteUrl } from '../core/addresses';
 import { Outcome } from '../core/api-reply';
 import { ConfigService } from '../core/config.service';
 import { EmployeeDetails } from '../core/employee-details';
+import { SingleFlight, WINDOW_HOLD_MS } from '../core/screen-scope';
 import { Session } from '../core/session';
 import { BROWSER } from '../platform/browser';
 import { DEVICE_INFO } from '../platform/device-info';
@@ -31,6 +32,8 @@ export class AppShell {
   readonly isPayRoll = signal(false);
   readonly hideLeaveApproval = signal(false);
   readonly moduleStatus = signal<unknown>([]);
+
+  private readonly flights = new SingleFlight();
 
   /** Reloads the menu header from the stored record; a new timestamp fetches a changed photo anew. */
   callMethod(): void {
@@ -85,8 +88,15 @@ export class AppShell {
     return charDecode(scrambled, environment.passwordShift);
   }
 
-  /** Opens the web leave site signed on as the employee. Neither password nor address is logged. */
+  /**
+   * Opens the web leave site signed on as the employee. Neither password nor address is logged.
+   * The menu entry and the dashboard tile share one flight: a double tap opens one window.
+   */
   async leaveApply(record: EmployeeDetails | null = this.lsEmplDetails() ?? this.session.employee()): Promise<void> {
+    await this.flights.run('leave site', () => this.openLeaveSite(record), WINDOW_HOLD_MS);
+  }
+
+  private async openLeaveSite(record: EmployeeDetails | null): Promise<void> {
     if (!record) return;
     const scrambled = (await this.session.scrambledPassword()) ?? '';
     const url = leaveSiteUrl(record.exist1.Code, encodeQueryValue(this.charDecode(scrambled)));

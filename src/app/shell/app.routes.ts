@@ -40,6 +40,8 @@ export const routes: Routes = [
   },
   {
     path: 'updatescreen',
+    // An outdated build stays here: a late sign-in reply or resigned check must not lead away.
+    canDeactivate: [() => false],
     loadChildren: () =>
       import('../pages/account/updatescreen/updatescreen.module').then((m) => m.UpdatescreenPageModule),
   },

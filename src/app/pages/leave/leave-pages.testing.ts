@@ -25,8 +25,6 @@ export async function leaveTestBed() {
   const alerts: AlertOptions[] = [];
   const overlays: string[] = [];
   const loader = {
-    present: async (message: string) => void overlays.push(message),
-    dismiss: async () => undefined,
     while: <T>(message: string, work: () => Promise<T>) => (overlays.push(message), work()),
   };
   TestBed.configureTestingModule({
@@ -43,7 +41,7 @@ export async function leaveTestBed() {
           alerts: async () => ({
             create: async (options: AlertOptions) => {
               alerts.push(options);
-              return { present: async () => undefined };
+              return { present: async () => undefined, onDidDismiss: async () => ({}) };
             },
           }),
         },

@@ -142,6 +142,15 @@ describe('ChangepasswordPage', () => {
       expect(nativeInputs().map((input) => input.value)).toEqual(['', '', '']);
     });
 
+    it('on a "Success" that comes after the user left, toasts but moves nobody', async () => {
+      const done = page.changePassword();
+      page.ionViewWillLeave();
+      http.expectOne(rootUrl + 'ChangePassword').flush({ result: 'Success', data: {} });
+      await done;
+      expect(toasts.shown).toEqual(['Password Changed Successfully']);
+      expect(navigations).toEqual([]);
+    });
+
     it.each([
       [
         '"Success" even with OldPassword null',

@@ -16,6 +16,7 @@ import { ConfigService, failureMessage } from '../../../core/config.service';
 import { EmployeeDetails } from '../../../core/employee-details';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
+import { screenScope } from '../../../core/screen-scope';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
 /** A field's value: `undefined` until the user types into it, then the text as typed. */
@@ -117,15 +118,19 @@ export class ChangepasswordPage {
   ];
 
   private record: EmployeeDetails | null = null;
-  /** One change at a time: a double tap would send the same change twice. */
-  private sending = false;
+  private readonly screen = screenScope();
 
   constructor() {
     addIcons({ eyeOutline, eyeOffOutline, keyOutline });
   }
 
   ionViewWillEnter(): void {
+    this.screen.enter();
     this.record = this.session.requireEmployee();
+  }
+
+  ionViewWillLeave(): void {
+    this.screen.leave();
   }
 
   onPasswordToggle(): void {
@@ -144,26 +149,29 @@ export class ChangepasswordPage {
 
   /** No checks here: the back-end judges empty or unequal fields and says what is wrong. */
   async changePassword(): Promise<void> {
+    // One change at a time: a double tap would send the same change twice.
+    await this.screen.once('change', () => this.change());
+  }
+
+  private async change(): Promise<void> {
     const record = this.record ?? (this.record = this.session.requireEmployee());
-    if (!record || this.sending) return;
+    if (!record) return;
     const body = changePasswordBody(record.exist1.Code, {
       OldPassword: this.ngOldpassword(),
       NewPassword: this.ngNewpassword(),
       ConfirmPassword: this.ngRetypepassword(),
     });
-    this.sending = true;
     let reply: ApiReply;
     try {
       reply = await this.config.postData('ChangePassword', body);
     } catch (failure) {
       void this.toast.toastFn(failureMessage(failure) ?? 'Something went wrong !');
       return;
-    } finally {
-      this.sending = false;
     }
     const outcome = changePasswordOutcome(reply);
     if (outcome === 'changed') {
-      void this.router.navigateByUrl('/dashboard');
+      // Told even after the user left; moved only from here.
+      void this.screen.navigate(() => this.router.navigateByUrl('/dashboard'));
       void this.toast.toastFn('Password Changed Successfully');
       this.clearInput();
       return;

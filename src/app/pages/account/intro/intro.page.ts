@@ -14,6 +14,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { type SwiperContainer, register } from 'swiper/element';
 import { A11y, EffectFlip, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
+import { SingleFlight } from '../../../core/screen-scope';
 import { LocalStore, StoreKey } from '../../../core/local-store';
 
 // Only this screen uses slides: registering here keeps Swiper in the intro's own chunk.
@@ -71,6 +72,7 @@ export interface IntroSlide {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class IntroPage {
+  private readonly flights = new SingleFlight();
   private readonly store = inject(LocalStore);
   private readonly router = inject(Router);
   private readonly slider = viewChild.required<ElementRef<SwiperContainer>>('slider');
@@ -108,9 +110,13 @@ export class IntroPage {
   }
 
   /** "SKIP" and "Let's Start" alike: the intro is never shown again on this phone. */
-  goToLogin(): Promise<boolean> {
-    void this.store.set(StoreKey.intro, 'true');
-    // The intro is not a place to come back to: login replaces it in the history.
-    return this.router.navigateByUrl('/login', { replaceUrl: true });
+  async goToLogin(): Promise<boolean> {
+    // "SKIP" and then "Let's Start" in one quick double tap lead to login once.
+    const led = await this.flights.run('login', () => {
+      void this.store.set(StoreKey.intro, 'true');
+      // The intro is not a place to come back to: login replaces it in the history.
+      return this.router.navigateByUrl('/login', { replaceUrl: true });
+    });
+    return led ?? false;
   }
 }

@@ -185,6 +185,16 @@ describe('LoginPage', () => {
     expect(written.join(' ')).not.toContain('S3cret!pw');
   });
 
+  it('a sign-in reply that comes once the screen was left (the update screen is up) leads nowhere', async () => {
+    page.form.setValue({ employeeCode: 'E1001', password: 'Office@123' });
+    const done = page.onSubmit(page.form.getRawValue());
+    await settle();
+    page.ionViewWillLeave();
+    http.expectOne(rootUrl + 'Login').flush({ result: 'Success', data: record });
+    await done;
+    expect(navigations).toEqual([]);
+  });
+
   it('sends one request for a double submit while the first is on its way', async () => {
     page.form.setValue({ employeeCode: 'E1001', password: 'Office@123' });
     const first = page.onSubmit(page.form.getRawValue());

@@ -13,7 +13,7 @@ import { environment } from '../../../../environments/environment';
 import { ApiReply, Outcome } from '../../../core/api-reply';
 import { ConfigService, isApiFailure } from '../../../core/config.service';
 import { asEmployeeDetails } from '../../../core/employee-details';
-import { LoaderService } from '../../../core/loader.service';
+import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { ValidationMessages } from '../../../core/validation-messages';
@@ -42,7 +42,7 @@ const checkedFields = ['employeeCode', 'password'] as const;
 })
 export class LoginPage {
   private readonly config = inject(ConfigService);
-  private readonly loader = inject(LoaderService);
+  private readonly screen = screenScope();
   private readonly toast = inject(ToastService);
   private readonly session = inject(Session);
   private readonly menu = inject(MenuController);
@@ -75,9 +75,6 @@ export class LoginPage {
     });
   });
 
-  /** A second submit while the first is on its way would sign in twice. */
-  private submitting = false;
-
   constructor() {
     addIcons({ personOutline, eyeOutline, eyeOffOutline, lockOpenOutline, warningOutline });
     void this.menu.enable(false);
@@ -85,7 +82,12 @@ export class LoginPage {
 
   /** Back from the dashboard's logout the menu must be off again, even on a screen kept alive. */
   ionViewWillEnter(): void {
+    this.screen.enter();
     void this.menu.enable(false);
+  }
+
+  ionViewWillLeave(): void {
+    this.screen.leave();
   }
 
   onPasswordToggle(): void {
@@ -99,11 +101,14 @@ export class LoginPage {
     if (this.form.valid) void this.onSubmit(this.form.getRawValue());
   }
 
+  /** A second submit while the first is on its way would sign in twice. */
   async onSubmit(value: LoginValue): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
+    await this.screen.once('submit', () => this.submit(value));
+  }
+
+  private async submit(value: LoginValue): Promise<void> {
     try {
-      await this.loader.while('Please Wait ... ', async () => {
+      await this.screen.overlay('Please Wait ... ', async () => {
         const body: LoginRequest = { Code: value.employeeCode, Password: value.password };
         let reply: ApiReply;
         try {
@@ -117,8 +122,6 @@ export class LoginPage {
       });
     } catch (error) {
       console.error('Login could not be completed', error instanceof Error ? error.message : 'unknown');
-    } finally {
-      this.submitting = false;
     }
   }
 
@@ -130,7 +133,8 @@ export class LoginPage {
       void this.toast.toastFn('Login Successfully ...');
       this.form.reset();
       this.showPassword.set(true);
-      await this.router.navigateByUrl('/dashboard', { replaceUrl: true });
+      // A reply that comes once the update screen is up leads nowhere.
+      await this.screen.navigate(() => this.router.navigateByUrl('/dashboard', { replaceUrl: true }));
       return;
     }
     // A "Success" without a record to sign in with is as good as a refusal.

@@ -8,6 +8,7 @@ import { BROWSER } from '../../../platform/browser';
 import { DEVICE_INFO, DevicePlatform } from '../../../platform/device-info';
 import { PlatformError } from '../../../platform/platform-error';
 import { FakeAppControl, FakeBrowser, FakeDeviceInfo, provideFakePlatform } from '../../../platform/testing';
+import { routes } from '../../../shell/app.routes';
 import { UpdatescreenPage, storePageUrl } from './updatescreen.page';
 
 @Component({ template: '' })
@@ -50,8 +51,10 @@ describe('UpdatescreenPage', () => {
       providers: [
         provideFakePlatform(),
         provideRouter([
-          { path: 'updatescreen', component: Elsewhere },
+          // The guards of the app's own route, on a stand-in screen.
+          { ...routes.find((route) => route.path === 'updatescreen'), loadChildren: undefined, component: Elsewhere },
           { path: 'dashboard', component: Elsewhere },
+          { path: 'login', component: Elsewhere },
         ]),
         { provide: MenuController, useValue: menu },
       ],
@@ -85,6 +88,22 @@ describe('UpdatescreenPage', () => {
     await router.navigateByUrl(url);
     appControl.pressBackButton();
     expect(appControl.exits).toBe(exits);
+  });
+
+  it.each([
+    ['a late sign-in reply', '/dashboard'],
+    ['a late resigned check', '/login'],
+  ])('once up, %s cannot lead away to %s', async (_, url) => {
+    await router.navigateByUrl('/updatescreen');
+    expect(await router.navigateByUrl(url)).toBe(false);
+    expect(router.url).toBe('/updatescreen');
+  });
+
+  it('a double tap on "Update Now!" opens the store once', async () => {
+    device.platform = 'android';
+    const page = (await open()).componentInstance;
+    await Promise.all([page.updateApp(), page.updateApp()]);
+    expect(browser.urls).toHaveLength(1);
   });
 
   it('lets go of the back button when the screen goes away', async () => {

@@ -7,6 +7,7 @@ import { environment } from '../../../../environments/environment';
 import { Environment } from '../../../../environments/settings';
 import { APP_CONTROL } from '../../../platform/app-control';
 import { BROWSER } from '../../../platform/browser';
+import { SingleFlight, WINDOW_HOLD_MS } from '../../../core/screen-scope';
 import { DEVICE_INFO, DevicePlatform } from '../../../platform/device-info';
 
 /** The app's page in the phone's store; undefined where there is no store to send the user to. */
@@ -40,6 +41,7 @@ export class UpdatescreenPage {
   private readonly browser = inject(BROWSER);
   private readonly device = inject(DEVICE_INFO);
   private readonly router = inject(Router);
+  private readonly flights = new SingleFlight();
 
   constructor() {
     void inject(MenuController).enable(false);
@@ -60,6 +62,11 @@ export class UpdatescreenPage {
 
   /** Hands the store page to the phone; the screen stays as it is for the user's return. */
   async updateApp(): Promise<void> {
+    // A double tap would open the store page twice.
+    await this.flights.run('store', () => this.openStore(), WINDOW_HOLD_MS);
+  }
+
+  private async openStore(): Promise<void> {
     const url = storePageUrl(this.device.platform);
     if (!url) return;
     try {

@@ -38,7 +38,16 @@ describe('AttendanceReportPage', () => {
     (await bed.expectCall('GetFinancialYear')).flush(null, { status: 500, statusText: 'Error' });
     await settle();
     expect(page.yearOptions()).toHaveLength(1);
-    expect(bed.overlay).toEqual({ shown: ['Please Wait ...', 'Please Wait ...', 'Please Wait ...'], open: 0 });
+    expect(bed.overlay).toMatchObject({ shown: ['Please Wait ...', 'Please Wait ...', 'Please Wait ...'], open: 0 });
+  });
+
+  it('years held back past the overlay cap do not replace those asked for on the next showing', async () => {
+    const [stale, fresh] = await bed.shownTwice(page, 'GetFinancialYear');
+    fresh.flush({ result: 'Success', data: { Table: [{ FinancialYear: '2025-26' }] } });
+    await settle();
+    stale.flush({ result: 'Success', data: { Table: [{ FinancialYear: '2023-24' }] } });
+    await settle();
+    expect(page.yearOptions()).toEqual([{ value: '2025-26', label: '2025-26' }]);
   });
 
   it('asks for the year when a range comes first; choosing the year then empties the range', async () => {

@@ -9,7 +9,7 @@ import { ApiReply } from '../../../core/api-reply';
 import { ConfigService } from '../../../core/config.service';
 import { EmployeeDetails } from '../../../core/employee-details';
 import { FinancialYearRow, financialYearRows } from '../../../core/financial-year';
-import { LoaderService } from '../../../core/loader.service';
+import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { ChoiceSelectComponent } from '../../../ui/choice-select/choice-select.component';
@@ -48,7 +48,7 @@ export const CHOOSE_YEAR = 'Choose Finanical Year';
 export class AttendanceReportPage {
   private readonly config = inject(ConfigService);
   private readonly toast = inject(ToastService);
-  private readonly loader = inject(LoaderService);
+  private readonly screen = screenScope();
   private readonly session = inject(Session);
 
   readonly columns = REPORT_COLUMNS;
@@ -68,23 +68,26 @@ export class AttendanceReportPage {
   readonly reportDetails = signal<MonthlyReportRow[]>([]);
 
   private record: EmployeeDetails | null = null;
-  /** Only the newest report request may fill the table: an older reply that comes late is dropped. */
-  private reportRequest = 0;
-
   ionViewWillEnter(): void {
+    this.screen.enter();
     this.record = this.session.requireEmployee();
     if (this.record) void this.getFinancialYear();
   }
 
+  ionViewWillLeave(): void {
+    this.screen.leave();
+  }
+
   async getFinancialYear(): Promise<void> {
+    const current = this.screen.latest('years');
     let reply: ApiReply;
     try {
-      reply = await this.loader.while('Please Wait ...', () => this.config.getData('GetFinancialYear'));
+      reply = await this.screen.overlay('Please Wait ...', () => this.config.getData('GetFinancialYear'));
     } catch {
       return;
     }
     const rows = financialYearRows(reply);
-    if (rows) this.financialYear.set(rows);
+    if (rows && current()) this.financialYear.set(rows);
   }
 
   /** A year was chosen or cleared: the range belongs to the year, so it must be picked again. */
@@ -112,16 +115,17 @@ export class AttendanceReportPage {
     const from = this.ngFromDate();
     const to = this.ngToDate();
     if (!code || !year || !from || !to) return;
-    const request = ++this.reportRequest;
+    // Only the newest report request may fill the table: an older reply that comes late is dropped.
+    const current = this.screen.latest('report');
     let reply: ApiReply;
     try {
-      reply = await this.loader.while('Please Wait ...', () =>
+      reply = await this.screen.overlay('Please Wait ...', () =>
         this.config.postData('ViewAttMonthlyReport', monthlyReportBody(code, from, to, year)),
       );
     } catch {
       return;
     }
-    if (request !== this.reportRequest) return;
+    if (!current()) return;
     const rows = reportRows(reply);
     if (rows) this.reportDetails.set(rows);
   }

@@ -6,6 +6,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { rootUrl } from '../../../core/addresses';
 import { LoaderService } from '../../../core/loader.service';
+import { recordingLoader } from '../../../core/loader.testing';
 import { LocalStore } from '../../../core/local-store';
 import { ToastService } from '../../../core/toast.service';
 import { APP_CONTROL } from '../../../platform/app-control';
@@ -63,12 +64,8 @@ class FakeToasts {
   }
 }
 
-/** The overlay is the loader's own concern (and tested there): here it only runs the work. */
-const loader = {
-  present: vi.fn(async () => undefined),
-  dismiss: vi.fn(async () => undefined),
-  while: <T>(_message: string, work: () => Promise<T>) => work(),
-};
+/** The overlay is the loader's own concern (and tested there): here it records what was opened. */
+let loader: ReturnType<typeof recordingLoader>;
 
 const record = { divisionName: 'Operations', exist1: { Code: 'E1001', FirstName: 'Asha' } };
 const ADDRESS = '12, MG Road, Bengaluru';
@@ -87,6 +84,7 @@ async function setUp() {
   alerts = new FakeAlerts();
   toasts = new FakeToasts();
   sent = [];
+  loader = recordingLoader();
   TestBed.configureTestingModule({
     providers: [
       provideFakePlatform(),
@@ -623,3 +621,61 @@ describe('leaving', () => {
     expect(fake.position().calls).toHaveLength(1);
   });
 });
+
+describe('late replies', () => {
+  const flags = () => [page.isCheckIn(), page.isCheckIn1(), page.isCheckOut()];
+  const CHECKED_IN = { result: 'Success', data: { Table: [{ OutTime: null }] } };
+  const NO_PUNCH = { result: 'NotSuccess', data: { Table: [] } };
+
+  /** Shown with today's state left unanswered; the list and the address are in. */
+  async function shownWaitingForToday(): Promise<TestRequest> {
+    page.ionViewWillEnter();
+    answer(sentTo('Attendanceview')[0], { result: 'Success', data: [] });
+    await until(() => page.addressFromGps() !== undefined);
+    return sentTo('CheckTodayAttendance')[0];
+  }
+
+  /** Starts a check-in and lets it run until its punch is sent; `flow` ends with the reply. */
+  async function checkIn(): Promise<{ flow: Promise<void> }> {
+    page.TypeOfWork.set('Office');
+    const flow = page.checkInOutAlertFn('checkIn', CHECK_IN_QUESTION);
+    await run(flow);
+    return { flow };
+  }
+
+  it('today\'s state asked before a check-in does not turn Check In back on after its "Success"', async () => {
+    const today = await shownWaitingForToday();
+    const { flow } = await checkIn();
+    answer(sentTo('Attendance')[0], { result: 'Success', data: null });
+    await flow;
+    answer(today, NO_PUNCH);
+    await settle();
+    expect(flags()).toEqual([true, true, false]);
+  });
+
+  it("only the newest showing's today's state sets the buttons", async () => {
+    const stale = await shownWaitingForToday();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    answer(sentTo('CheckTodayAttendance')[1], CHECKED_IN);
+    await settle();
+    answer(stale, NO_PUNCH);
+    await settle();
+    expect(flags()).toEqual([true, true, false]);
+  });
+
+  it('a check-in answered after the user left still toasts, but opens no overlay there', async () => {
+    answer(await shownWaitingForToday(), NO_PUNCH);
+    const { flow } = await checkIn();
+    page.ionViewWillLeave();
+    const opened = loader.shown.length;
+    answer(sentTo('Attendance')[0], { result: 'Success', data: null });
+    await flow;
+    expect(toasts.shown).toEqual(['Checked In at 01:05 PM']);
+    // The list reload that follows the reply goes out without its "Please Wait ...".
+    expect(sentTo('Attendanceview')).toHaveLength(2);
+    expect(loader.shown.slice(opened)).toEqual([]);
+  });
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

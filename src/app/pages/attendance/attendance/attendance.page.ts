@@ -10,11 +10,10 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/core/components';
-import { AlertService } from '../../../core/alert.service';
 import { ApiReply, Outcome } from '../../../core/api-reply';
 import { ConfigService } from '../../../core/config.service';
 import { EmployeeDetails } from '../../../core/employee-details';
-import { LoaderService } from '../../../core/loader.service';
+import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { APP_CONTROL } from '../../../platform/app-control';
@@ -132,9 +131,8 @@ export function checkOutBody(code: string, clock: PunchClock, address: string): 
 })
 export class AttendancePage {
   private readonly config = inject(ConfigService);
-  private readonly loader = inject(LoaderService);
+  private readonly screen = screenScope();
   private readonly toast = inject(ToastService);
-  private readonly alerts = inject(AlertService);
   private readonly session = inject(Session);
   private readonly checks = inject(PunchChecks);
   private readonly appControl = inject(APP_CONTROL);
@@ -164,13 +162,9 @@ export class AttendancePage {
   readonly isField = computed(() => this.TypeOfWork() === 'Field');
   readonly lines = computed(() => punchLines(this.attendanceJson()));
 
-  /** One punch attempt at a time: a second tap while one runs would confirm and send it twice. */
-  private punching = false;
-  /** Only the newest list request may fill the list; an older reply can arrive after it. */
-  private listRequest = 0;
-
   ionViewWillEnter(): void {
-    void this.checks.remindGpsOff();
+    this.screen.enter();
+    void this.checks.remindGpsOff(this.screen);
     const record = this.session.requireEmployee();
     this.lsEmpDetails.set(record);
     if (!record) return;
@@ -182,6 +176,7 @@ export class AttendancePage {
   }
 
   ionViewWillLeave(): void {
+    this.screen.leave();
     // Positions are read only while the screen shows; a retry waiting for its turn is dropped.
     this.lookup.stop();
   }
@@ -212,6 +207,9 @@ export class AttendancePage {
   }
 
   async checkTodayAttendance(code: string): Promise<void> {
+    // The buttons follow the newest of today's-state requests and punches: an older today's state
+    // arriving after a punch's "Success" must not turn Check In back on.
+    const current = this.screen.latest('buttons');
     let reply: ApiReply;
     try {
       reply = await this.config.postData('CheckTodayAttendance', {
@@ -221,6 +219,7 @@ export class AttendancePage {
     } catch {
       return;
     }
+    if (!current()) return;
     switch (todayPunchOf(reply)) {
       case 'in':
         this.setButtons({ checkIn: false, checkOut: true });
@@ -233,18 +232,18 @@ export class AttendancePage {
   }
 
   async getAttendanceFn(code: string): Promise<void> {
-    const request = ++this.listRequest;
+    const current = this.screen.latest('list');
     this.attendanceJson.set([]);
     let rows: PunchRow[] = [];
     try {
       const body = attendanceViewBody(code, this.ngFilterType(), this.TypeOfWork());
       rows = punchRowsOf(
-        await this.loader.while('Please Wait ...', () => this.config.postData('Attendanceview', body)),
+        await this.screen.overlay('Please Wait ...', () => this.config.postData('Attendanceview', body)),
       );
     } catch {
       // The list stays empty.
     }
-    if (request === this.listRequest) this.attendanceJson.set(rows);
+    if (current()) this.attendanceJson.set(rows);
   }
 
   checkInOutAlertFn(kind: PunchKind, question: string): Promise<void> {
@@ -269,24 +268,27 @@ export class AttendancePage {
     }
     const typeOfWork = this.TypeOfWork();
     // The type can have been cleared while the confirmation showed.
-    if (!typeOfWork) return this.alerts.msgAlertFn('Please Select Attendance Type');
-    if (typeOfWork === 'Field' && this.ngRemarks() === '') return this.alerts.msgAlertFn('Please Enter Remarks');
+    if (!typeOfWork) return this.screen.msgAlert('Please Select Attendance Type');
+    if (typeOfWork === 'Field' && this.ngRemarks() === '') return this.screen.msgAlert('Please Enter Remarks');
     const body = checkInBody(code, clock, address, typeOfWork, this.ngRemarks());
     return this.insertCheckInOut(body, `Checked In at ${clock.time}`, kind);
   }
 
   async insertCheckInOut(body: CheckInRequest | CheckOutRequest, successText: string, kind: PunchKind): Promise<void> {
     const code = body.EmployeeCode;
+    const current = this.screen.latest('buttons');
     let reply: ApiReply;
     try {
-      reply = await this.loader.while('Loading attendance ...', () => this.config.postData('Attendance', body));
+      reply = await this.screen.overlay('Loading attendance ...', () => this.config.postData('Attendance', body));
     } catch {
       return;
     }
     switch (reply.result) {
       case Outcome.Success:
       case Outcome.success:
-        this.setButtons(kind === 'checkIn' ? { checkIn: false, checkOut: true } : { checkIn: true, checkOut: false });
+        if (current()) {
+          this.setButtons(kind === 'checkIn' ? { checkIn: false, checkOut: true } : { checkIn: true, checkOut: false });
+        }
         void this.toast.toastFn(successText);
         break;
       case Outcome.error:
@@ -300,7 +302,7 @@ export class AttendancePage {
   }
 
   navigateToDetails(row: PunchRow): Promise<boolean> {
-    return this.router.navigate(['/attendence-regularization'], { state: { item: row } }).catch(() => false);
+    return this.screen.navigate(() => this.router.navigate(['/attendence-regularization'], { state: { item: row } }));
   }
 
   async clearAppCache(): Promise<void> {
@@ -311,16 +313,16 @@ export class AttendancePage {
     }
   }
 
+  /** One punch attempt at a time: a second tap while one runs would confirm and send it twice. */
   private async punch(kind: PunchKind, question: string): Promise<void> {
-    if (this.punching) return;
-    this.punching = true;
-    try {
+    await this.screen.once('punch', async () => {
       if (kind === 'checkIn' && !this.TypeOfWork()) {
-        await this.alerts.msgAlertFn('Please Select Attendance Type');
+        await this.screen.msgAlert('Please Select Attendance Type');
         return;
       }
-      const location = await this.checks.checkLocation();
+      const location = await this.checks.checkLocation(this.screen);
       if (location === 'fake') {
+        this.screen.latest('buttons');
         this.isCheckIn.set(true);
         this.isCheckOut.set(true);
         return;
@@ -331,15 +333,13 @@ export class AttendancePage {
         this.refreshData();
         return;
       }
-      if (!(await this.checks.confirm(question))) return;
+      if (!(await this.checks.confirm(question, this.screen))) return;
       if (isDayComplete(this.attendanceJson(), new Date())) {
         void this.toast.toastFn('You have already punch in today');
         return;
       }
       await this.checkedInOutFn(kind);
-    } finally {
-      this.punching = false;
-    }
+    });
   }
 
   /** `checkIn`/`checkOut`: whether that button can be pressed; the type select follows Check In. */

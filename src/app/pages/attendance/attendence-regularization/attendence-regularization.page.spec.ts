@@ -242,6 +242,19 @@ describe('AttendenceRegularizationPage', () => {
     expect(navigateRoot).toHaveBeenCalledWith('/dashboard');
   });
 
+  it('a "Success" that comes after the user left toasts, but leads nowhere', async () => {
+    setUp(row);
+    page.onPicked('in', new CustomEvent('ionChange', { detail: { value: at(9, 30) } }));
+    page.onPicked('out', new CustomEvent('ionChange', { detail: { value: at(18, 0) } }));
+    page.ngReason.set('Forgot');
+    const done = page.applyRegularaization();
+    page.ionViewWillLeave();
+    http.expectOne(rootUrl + 'AttendanceRegularization').flush({ result: 'Success', data: null });
+    await done;
+    expect(toasts).toEqual(['Applied Successfully, After Reviewed by superior it will reflect on attendance']);
+    expect(navigateRoot).not.toHaveBeenCalled();
+  });
+
   it('the twice-a-month refusal alerts with the name and both days and keeps the inputs', async () => {
     setUp(row);
     page.ngReason.set('Forgot');

@@ -18,7 +18,7 @@ import { timeOutline } from 'ionicons/icons';
 import { ApiReply, Outcome, isRecord, tableOf, textOf } from '../../../core/api-reply';
 import { ConfigService, failureMessage } from '../../../core/config.service';
 import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
-import { AlertService } from '../../../core/alert.service';
+import { screenScope } from '../../../core/screen-scope';
 import { ToastService } from '../../../core/toast.service';
 import { PunchRow, punchDateText, textOrEmpty } from '../shared/punch-row';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
@@ -126,8 +126,8 @@ let nextId = 0;
 export class AttendenceRegularizationPage {
   private readonly config = inject(ConfigService);
   private readonly toast = inject(ToastService);
-  private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
+  private readonly screen = screenScope();
 
   readonly selectedItem = signal<PunchRow | null>(handedOverRow(inject(Router)));
   readonly Empcode = computed(() => textOrEmpty(this.selectedItem()?.EmployeeCode));
@@ -157,13 +157,19 @@ export class AttendenceRegularizationPage {
     () => !this.isAnyInputEmpty() && this.Empcode() !== '' && parseReplyDate(this.Fromdate()) !== undefined,
   );
 
-  /** One request at a time: a double tap would ask twice and use up the month's two. */
-  private sending = false;
   /** The time check failed while the picker was open: its alert shows once the picker has closed. */
   private timeAlertPending = false;
 
   constructor() {
     addIcons({ timeOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.screen.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.screen.leave();
   }
 
   open(picker: Picker): void {
@@ -211,26 +217,28 @@ export class AttendenceRegularizationPage {
     return this.showAlert('Alert', 'Out-Time should be greater than In-Time');
   }
 
+  /** One request at a time: a double tap would ask twice and use up the month's two. */
   async applyRegularaization(): Promise<void> {
+    await this.screen.once('apply', () => this.apply());
+  }
+
+  private async apply(): Promise<void> {
     const day = parseReplyDate(this.Fromdate());
     const [inTime, outTime, reason] = [this.ngIntime(), this.ngOuttime(), this.ngReason()];
-    if (this.sending || this.disabled() || !day || !inTime || !outTime || !reason || !this.Empcode()) return;
+    if (this.disabled() || !day || !inTime || !outTime || !reason || !this.Empcode()) return;
     const body = regularizationBody(this.Empcode(), day, inTime, outTime, reason);
     if (!body) return;
-    this.sending = true;
     let reply: ApiReply;
     try {
       reply = await this.config.postData('AttendanceRegularization', body);
     } catch (failure) {
       void this.toast.toastFn(failureMessage(failure) ?? 'Something Went Wrong');
       return;
-    } finally {
-      this.sending = false;
     }
     if (reply.result === Outcome.Success) {
       void this.toast.toastFn('Applied Successfully, After Reviewed by superior it will reflect on attendance');
       this.clearInputs();
-      void this.nav.navigateRoot('/dashboard').catch(() => false);
+      void this.screen.navigate(() => this.nav.navigateRoot('/dashboard'));
     } else if (reply.result === Outcome.AllowedTwicePerMonth) {
       await this.presentAlertforregularization(reply);
     } else {
@@ -255,7 +263,7 @@ export class AttendenceRegularizationPage {
   }
 
   private async showAlert(header: string, message: string): Promise<void> {
-    await this.alerts.show({
+    await this.screen.alert({
       header,
       message,
       buttons: [

@@ -1,5 +1,6 @@
 import { ApiReply, Row, isRecord, rowsOf } from '../../../core/api-reply';
 import { DatePattern, formatDate } from '../../../core/date-patterns';
+import { PlatformError } from '../../../platform/platform-error';
 import { PunchClock } from '../shared/punch-row';
 
 /**
@@ -167,3 +168,18 @@ export function buttonsForToday(result: string | null | undefined): Buttons | un
 
 /** After an accepted punch of either kind the day is open: Check out stays on offer. */
 export const BUTTONS_AFTER_PUNCH: Buttons = { checkIn: false, checkOut: true };
+
+/**
+ * Indoors a position read can wait for ever, both buttons disabled and nothing said: a read gives
+ * up after this long, as a failed read.
+ */
+export const POSITION_LIMIT_MS = 30000;
+
+/** The port is asked for the limit too; the timer covers a position service that ignores it. */
+export function withinLimit<T>(read: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new PlatformError('failed', 'timeout')), POSITION_LIMIT_MS);
+  });
+  return Promise.race([read, limit]).finally(() => clearTimeout(timer));
+}

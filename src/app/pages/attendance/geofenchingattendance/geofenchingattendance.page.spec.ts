@@ -185,12 +185,12 @@ afterEach(() => {
 const buttons = () => ({ checkIn: !page.isCheckIn(), checkOut: !page.isCheckOut() });
 
 describe('the geofence test', () => {
-  it('asks for the geofences with the code, then reads the position with default options', async () => {
+  it('asks for the geofences with the code, then reads the position with nothing but the 30-second limit', async () => {
     await create();
     expect(buttons()).toEqual({ checkIn: false, checkOut: false });
     expect(bodiesOf('GeoFenchingLocation')).toEqual([{ Code: 'R2001' }]);
     await tested({ result: 'Success', data: { Table: GEOFENCES } }, 'NotSuccess');
-    expect(fake.position().calls[0]).toEqual({});
+    expect(fake.position().calls[0]).toEqual({ timeout: 30000 });
     expect(page.currentLocation()).toEqual(HERE);
     expect(page.geofenceLocations()).toEqual(GEOFENCES);
   });
@@ -236,7 +236,7 @@ describe('the geofence test', () => {
 describe('each showing', () => {
   it('reads a high-accuracy position, takes the first formatted address and lists without a type', async () => {
     await readyToPunch();
-    expect(fake.position().calls).toContainEqual({ enableHighAccuracy: true });
+    expect(fake.position().calls).toContainEqual({ enableHighAccuracy: true, timeout: 30000 });
     expect(fake.geocoder().calls).toEqual([HERE]);
     expect(page.addressFromGps()).toBe('12, MG Road, Shivaji Nagar, Bengaluru, Karnataka 560001, India');
     expect([page.to_latitude(), page.to_longitude()]).toEqual([HERE.lat, HERE.lng]);
@@ -418,5 +418,41 @@ describe('the punch list', () => {
     expect(page.selfie()).toEqual({ mode: 'Punch In Selfie', url: '202501140905_R2001.jpg' });
     cells[2]?.click();
     expect(page.selfie()).toEqual({ mode: 'Punch Out Selfie', url: '' });
+  });
+});
+
+describe('late and endless replies', () => {
+  it('today\'s state asked before a punch does not undo the punch\'s "Success"', async () => {
+    await readyToPunch();
+    const today = page.checkTodayAttendance('R2001');
+    const stale = sentTo('CheckTodayAttendance').at(-1);
+    await punch('checkIn');
+    expect(buttons()).toEqual({ checkIn: false, checkOut: true });
+    answer(stale, { result: 'NotSuccess', data: { Table: [] } });
+    await today;
+    expect(buttons()).toEqual({ checkIn: false, checkOut: true });
+  });
+
+  it('a position read that never answers gives up after 30 s, saying so once', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(NOW);
+    vi.spyOn(fake.position(), 'getCurrentPosition').mockReturnValue(new Promise(() => undefined));
+    await create();
+    page.ionViewWillEnter();
+    answer(sentTo('GeoFenchingLocation')[0], { result: 'Success', data: { Table: GEOFENCES } });
+    await vi.advanceTimersByTimeAsync(29000);
+    expect(systemAlerts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(systemAlerts).toEqual(['Unable to retrieve your location. Please enable GPS.']);
+    expect(buttons()).toEqual({ checkIn: false, checkOut: false });
+  });
+
+  it('a failed position read after the user left puts up no alert there', async () => {
+    await create();
+    fake.position().next = new PlatformError('unavailable');
+    const reading = page.getCurrentLocation();
+    page.ionViewWillLeave();
+    await reading;
+    expect(systemAlerts).toEqual([]);
   });
 });

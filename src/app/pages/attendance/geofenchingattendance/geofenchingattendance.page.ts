@@ -13,7 +13,7 @@ import type { RefresherCustomEvent } from '@ionic/core/components';
 import { ApiReply, Outcome } from '../../../core/api-reply';
 import { ConfigService } from '../../../core/config.service';
 import { EmployeeDetails } from '../../../core/employee-details';
-import { LoaderService } from '../../../core/loader.service';
+import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { UploadService, isUploadStored, uploadForm } from '../../../core/upload.service';
@@ -39,6 +39,8 @@ import {
   geofencePunchBody,
   geofenceRowsOf,
   isInsideAny,
+  POSITION_LIMIT_MS,
+  withinLimit,
   selfieFileName,
 } from './geofence';
 import { GeofencingPopupComponent } from './geofencing-popup.component';
@@ -52,6 +54,7 @@ export { CHECK_IN_QUESTION, CHECK_OUT_QUESTION } from '../shared/punch-list';
 /** The selfie's JPEG quality: small enough to upload over a store's mobile data. */
 export const SELFIE_QUALITY = 20;
 const REFRESH_MS = 2000;
+export const NO_POSITION_TEXT = 'Unable to retrieve your location. Please enable GPS.';
 
 export interface GeofenceViewRequest {
   EmployeeCode: string;
@@ -93,7 +96,7 @@ export interface SelfieView {
 })
 export class GeofenchingattendancePage {
   private readonly config = inject(ConfigService);
-  private readonly loader = inject(LoaderService);
+  private readonly screen = screenScope();
   private readonly toast = inject(ToastService);
   private readonly session = inject(Session);
   private readonly checks = inject(PunchChecks);
@@ -126,12 +129,8 @@ export class GeofenchingattendancePage {
 
   readonly lines = computed(() => punchLines(this.attendanceJson()));
 
-  /** One punch attempt at a time: a second tap while one runs would take and send a second selfie. */
-  private punching = false;
-  /** Only the newest list request may fill the list; an older reply can arrive after it. */
-  private listRequest = 0;
-  /** Only the newest address lookup may set the address. */
-  private addressRun = 0;
+  /** The failed-position text shows once for a showing, though both reads may fail together. */
+  private noPositionSaid = false;
 
   constructor() {
     const record = this.session.employee();
@@ -140,11 +139,17 @@ export class GeofenchingattendancePage {
   }
 
   ionViewWillEnter(): void {
-    void this.checks.remindGpsOff();
+    this.screen.enter();
+    this.noPositionSaid = false;
+    void this.checks.remindGpsOff(this.screen);
     void this.getCurrentLocation();
     const record = this.session.requireEmployee();
     this.lsEmpDetails.set(record);
     if (record) void this.getAttendanceFn(record.exist1.Code);
+  }
+
+  ionViewWillLeave(): void {
+    this.screen.leave();
   }
 
   /**
@@ -183,19 +188,22 @@ export class GeofenchingattendancePage {
 
   async getCurrentLocationForGeofencing(): Promise<LatLng | undefined> {
     try {
-      const { lat, lng } = await this.position.getCurrentPosition();
+      const { lat, lng } = await withinLimit(this.position.getCurrentPosition({ timeout: POSITION_LIMIT_MS }));
       const here = { lat, lng };
       this.currentLocation.set(here);
       return here;
     } catch (error) {
       console.warn('No position for the geofence test', error);
+      // A refused or failed read says nothing here (the address read says it); a read that never
+      // answered would leave the buttons disabled without a word.
+      if (error instanceof PlatformError && error.message === 'timeout') this.sayNoPosition(NO_POSITION_TEXT);
       return undefined;
     }
   }
 
   geofenchingdetailsPopup(): void {
     const code = this.code();
-    if (code) this.popupFor.set(code);
+    if (code && this.screen.shown) this.popupFor.set(code);
   }
 
   onPopupClosed(): void {
@@ -204,32 +212,34 @@ export class GeofenchingattendancePage {
 
   /** Position and street address for the punches; each showing reads them again. */
   async getCurrentLocation(): Promise<void> {
-    const run = ++this.addressRun;
+    const current = this.screen.latest('address');
     let lat: number;
     let lng: number;
     try {
-      ({ lat, lng } = await this.position.getCurrentPosition({ enableHighAccuracy: true }));
+      ({ lat, lng } = await withinLimit(
+        this.position.getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_LIMIT_MS }),
+      ));
     } catch (error) {
-      if (run !== this.addressRun) return;
+      if (!current()) return;
       console.warn('No position for the address', error);
-      systemAlert(
+      this.sayNoPosition(
         error instanceof PlatformError && error.code === 'unimplemented'
           ? 'Geolocation is not supported by your browser.'
-          : 'Unable to retrieve your location. Please enable GPS.',
+          : NO_POSITION_TEXT,
       );
       return;
     }
-    if (run !== this.addressRun) return;
+    if (!current()) return;
     this.to_latitude.set(lat);
     this.to_longitude.set(lng);
-    await this.getAddress(lat, lng, run);
+    await this.getAddress(lat, lng, current);
   }
 
   /** Any answer but an address leaves the address as it was. */
-  async getAddress(latitude: number, longitude: number, run = this.addressRun): Promise<void> {
+  async getAddress(latitude: number, longitude: number, current = this.screen.latest('address')): Promise<void> {
     try {
       const { address, status } = await this.geocoder.formattedAddress({ lat: latitude, lng: longitude });
-      if (run !== this.addressRun) return;
+      if (!current()) return;
       if (address) this.addressFromGps.set(address);
       else console.warn('The geocoder found no address', status);
     } catch (error) {
@@ -239,6 +249,8 @@ export class GeofenchingattendancePage {
 
   /** Only the geofence test (and an "error" punch reply) asks for today's state; a showing does not. */
   async checkTodayAttendance(code: string): Promise<void> {
+    // An older today's state arriving after a punch's reply must not undo what the punch set.
+    const current = this.screen.latest('buttons');
     let reply: ApiReply;
     try {
       reply = await this.config.postData('CheckTodayAttendance', {
@@ -250,22 +262,22 @@ export class GeofenchingattendancePage {
       return;
     }
     const buttons = buttonsForToday(reply.result);
-    if (buttons) this.setButtons(buttons);
+    if (buttons && current()) this.setButtons(buttons);
   }
 
   async getAttendanceFn(code: string): Promise<void> {
-    const request = ++this.listRequest;
+    const current = this.screen.latest('list');
     this.attendanceJson.set([]);
     let rows: PunchRow[] = [];
     try {
       const body = geofenceViewBody(code, this.ngFilterType());
       rows = punchRowsOf(
-        await this.loader.while('Please Wait ...', () => this.config.postData('Attendanceview', body)),
+        await this.screen.overlay('Please Wait ...', () => this.config.postData('Attendanceview', body)),
       );
     } catch {
       // The list stays empty.
     }
-    if (request === this.listRequest) this.attendanceJson.set(rows);
+    if (current()) this.attendanceJson.set(rows);
   }
 
   onChange(value: string | null): void {
@@ -283,12 +295,12 @@ export class GeofenchingattendancePage {
     if (code) void this.getAttendanceFn(code);
   }
 
+  /** One punch at a time, selfie and upload included: a second tap would send a second selfie. */
   async checkInOutAlertFn(kind: PunchKind, question: string): Promise<void> {
-    if (this.punching) return;
-    this.punching = true;
-    try {
-      const location = await this.checks.checkLocation();
+    await this.screen.once('punch', async () => {
+      const location = await this.checks.checkLocation(this.screen);
       if (location === 'fake') {
+        this.screen.latest('buttons');
         this.setButtons(BOTH_DISABLED);
         return;
       }
@@ -298,11 +310,9 @@ export class GeofenchingattendancePage {
         this.refreshData();
         return;
       }
-      if (!(await this.checks.confirm(question))) return;
+      if (!(await this.checks.confirm(question, this.screen))) return;
       await this.checkedInOutFn(kind);
-    } finally {
-      this.punching = false;
-    }
+    });
   }
 
   checkedInOutFn(kind: PunchKind): Promise<void> {
@@ -334,7 +344,7 @@ export class GeofenchingattendancePage {
     const picture = file.picture.type ? file.picture : new Blob([file.picture], { type: file.mediaType });
     let stored: boolean;
     try {
-      const reply = await this.loader.while('Uploading Image...', () =>
+      const reply = await this.screen.overlay('Uploading Image...', () =>
         this.uploads.uploadSelfieFile(uploadForm(picture, fileName)),
       );
       stored = isUploadStored(reply);
@@ -359,9 +369,10 @@ export class GeofenchingattendancePage {
     _kind: PunchKind,
   ): Promise<void> {
     const code = body.EmployeeCode;
+    const current = this.screen.latest('buttons');
     let reply: ApiReply;
     try {
-      reply = await this.loader.while('Loading attendance ...', () => this.config.postData('Attendance', body));
+      reply = await this.screen.overlay('Loading attendance ...', () => this.config.postData('Attendance', body));
     } catch {
       return;
     }
@@ -369,7 +380,7 @@ export class GeofenchingattendancePage {
       case Outcome.Success:
       case Outcome.success:
         // Either kind leaves the day open: a later check-out replaces the earlier one.
-        this.setButtons(BUTTONS_AFTER_PUNCH);
+        if (current()) this.setButtons(BUTTONS_AFTER_PUNCH);
         void this.toast.toastFn(successText);
         break;
       case Outcome.error:
@@ -391,7 +402,7 @@ export class GeofenchingattendancePage {
   }
 
   navigateToDetails(row: PunchRow): Promise<boolean> {
-    return this.router.navigate(['/attendence-regularization'], { state: { item: row } }).catch(() => false);
+    return this.screen.navigate(() => this.router.navigate(['/attendence-regularization'], { state: { item: row } }));
   }
 
   presentAlert(): Promise<void> {
@@ -404,6 +415,12 @@ export class GeofenchingattendancePage {
 
   openSettings(): Promise<void> {
     return this.checks.openSettings();
+  }
+
+  private sayNoPosition(message: string): void {
+    if (this.noPositionSaid) return;
+    this.noPositionSaid = true;
+    this.screen.whenShown(() => systemAlert(message));
   }
 
   private setButtons(enabled: Buttons): void {

@@ -12,7 +12,7 @@ import { closeOutline } from 'ionicons/icons';
 import { ConfigService } from '../../../core/config.service';
 import { POSITION } from '../../../platform/position';
 import { MapPoint, MapViewComponent } from '../../../ui/map-view/map-view.component';
-import { Geofence, geofenceOf, geofenceRowsOf } from './geofence';
+import { Geofence, POSITION_LIMIT_MS, geofenceOf, geofenceRowsOf, withinLimit } from './geofence';
 import { STOP_ICON, deviceMarker, geofenceCircle } from './map-styles';
 
 /** The map's zoom: a street block, so that a store's geofence fills the view. */
@@ -85,7 +85,8 @@ export class GeofencingPopupComponent implements OnInit {
 
   private async loadDevice(): Promise<void> {
     try {
-      const { lat, lng } = await this.position.getCurrentPosition();
+      // Indoors a read can wait for ever: the map then says there is no location to show.
+      const { lat, lng } = await withinLimit(this.position.getCurrentPosition({ timeout: POSITION_LIMIT_MS }));
       this.device.set({ lat, lng });
     } catch (error) {
       console.warn('No position for the map', error);

@@ -49,4 +49,11 @@ describe('the geofence details screen', () => {
     expect(page.markers()).toEqual([]);
     expect(page.placeholder()).toBe('Location unavailable');
   });
+
+  it('a lookup that fails after the user left puts no alert on the screen they went to', async () => {
+    const page = create(new PlatformError('failed'));
+    page.ionViewWillLeave();
+    await vi.waitFor(() => expect(page.failed()).toBe(true));
+    expect(systemAlerts).toEqual([]);
+  });
 });

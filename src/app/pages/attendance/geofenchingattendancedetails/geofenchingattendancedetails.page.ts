@@ -9,6 +9,7 @@ import { GEOLOCATION_API } from '../../../platform/geolocation-api';
 import { MapCircle, MapMarker, MapPoint, MapViewComponent } from '../../../ui/map-view/map-view.component';
 import { systemAlert } from '../geofenchingattendance/system-alert';
 import { START_ICON, deviceMarker } from '../geofenchingattendance/map-styles';
+import { screenScope } from '../../../core/screen-scope';
 
 /** Close enough to see the building the network places the device in. */
 export const DETAILS_ZOOM = 18;
@@ -24,6 +25,7 @@ export const DETAILS_RADIUS_M = 50;
 })
 export class GeofenchingattendancedetailsPage {
   private readonly geolocation = inject(GEOLOCATION_API);
+  private readonly screen = screenScope();
 
   readonly zoom = DETAILS_ZOOM;
   readonly location = signal<MapPoint | undefined>(undefined);
@@ -54,13 +56,22 @@ export class GeofenchingattendancedetailsPage {
     void this.locate();
   }
 
+  ionViewWillEnter(): void {
+    this.screen.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.screen.leave();
+  }
+
   async locate(): Promise<void> {
     try {
       this.location.set(await this.geolocation.geolocate());
     } catch (error) {
       console.warn('The geolocation service gave no location', error);
       this.failed.set(true);
-      systemAlert('Unable to retrieve location from API.');
+      // A lookup that fails after the user left says nothing on the screen they went to.
+      this.screen.whenShown(() => systemAlert('Unable to retrieve location from API.'));
     }
   }
 }

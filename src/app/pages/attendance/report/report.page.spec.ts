@@ -37,7 +37,17 @@ describe('ReportPage', () => {
     expect(await enter()).toEqual({ EmployeeCode: 'S3001', FilterType: 'Current Month' });
     expect(page.attendanceJson()).toHaveLength(1);
     expect(page.employeeOptions()).toEqual([{ value: 'E1001', label: 'Asha' }]);
-    expect(bed.overlay).toEqual({ shown: ['Please Wait ...'], open: 0 });
+    expect(bed.overlay).toMatchObject({ shown: ['Please Wait ...'], open: 0 });
+  });
+
+  it('a reportee list held back past the overlay cap does not replace the one asked for since', async () => {
+    const [stale, fresh] = await bed.shownTwice(page, 'EmpNameCodelist');
+    fresh.flush({ result: 'success', data: [{ EmpCodeName: 'E1002', FirstName: 'Ravi' }] });
+    await settle();
+    stale.flush({ result: 'success', data: [{ EmpCodeName: 'E1001', FirstName: 'Asha' }] });
+    await settle();
+    expect(page.employeeOptions()).toEqual([{ value: 'E1002', label: 'Ravi' }]);
+    bed.http.match(() => true).forEach((request) => request.flush({ result: 'NotSuccess' }));
   });
 
   it('an unknown outcome of the reportee list empties it; a failure keeps it', async () => {

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiReply } from '../../../core/api-reply';
 import { ConfigService } from '../../../core/config.service';
 import { EmployeeDetails } from '../../../core/employee-details';
-import { LoaderService } from '../../../core/loader.service';
+import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { ChoiceSelectComponent, type ChoiceOption } from '../../../ui/choice-select/choice-select.component';
@@ -45,7 +45,7 @@ export type SelfieTitle = 'Punch In Selfie' | 'Punch Out Selfie';
 export class ReportPage {
   private readonly config = inject(ConfigService);
   private readonly toast = inject(ToastService);
-  private readonly loader = inject(LoaderService);
+  private readonly screen = screenScope();
   private readonly session = inject(Session);
 
   readonly filterOptions = FILTER_OPTIONS;
@@ -59,10 +59,8 @@ export class ReportPage {
   readonly selfie = signal<{ mode: SelfieTitle; url: string } | null>(null);
 
   private record: EmployeeDetails | null = null;
-  /** Only the newest punch request may fill the cards or toast; leaving the screen drops them all. */
-  private punchRequest = 0;
-
   ionViewWillEnter(): void {
+    this.screen.enter();
     this.record = this.session.requireEmployee();
     if (!this.record) return;
     void this.getEmployeeAttendanceFn();
@@ -70,7 +68,9 @@ export class ReportPage {
   }
 
   ionViewWillLeave(): void {
-    this.punchRequest++;
+    this.screen.leave();
+    // Only the newest punch request may fill the cards or toast; leaving the screen drops them all.
+    this.screen.latest('punches');
     this.attendanceJson.set([]);
     this.ngEmpl.set(null);
   }
@@ -78,8 +78,10 @@ export class ReportPage {
   async getEmpNameCodelist(): Promise<void> {
     const code = this.record?.exist1.Code;
     if (!code) return;
+    const current = this.screen.latest('reportees');
     try {
-      this.emplCode.set(reporteeRows(await this.config.postData('EmpNameCodelist', reporteeListBody(code))));
+      const rows = reporteeRows(await this.config.postData('EmpNameCodelist', reporteeListBody(code)));
+      if (current()) this.emplCode.set(rows);
     } catch {
       // The list stays as it was: the superior can still see everyone's punches.
     }
@@ -96,7 +98,7 @@ export class ReportPage {
       void this.getEmployeeAttendanceFn();
       return;
     }
-    this.punchRequest++;
+    this.screen.latest('punches');
     this.ngEmpl.set(null);
     this.attendanceJson.set([]);
   }
@@ -104,11 +106,11 @@ export class ReportPage {
   async getEmployeeAttendanceFn(): Promise<void> {
     const code = this.record?.exist1.Code;
     if (!code) return;
-    const request = ++this.punchRequest;
+    const current = this.screen.latest('punches');
     this.attendanceJson.set([]);
     let reply: ApiReply;
     try {
-      reply = await this.loader.while('Please Wait ...', () =>
+      reply = await this.screen.overlay('Please Wait ...', () =>
         this.config.postData(
           'superiorAttendanceview',
           superiorAttendanceBody(this.ngEmpl(), code, this.ngFilterType()),
@@ -117,7 +119,7 @@ export class ReportPage {
     } catch {
       return;
     }
-    if (request !== this.punchRequest) return;
+    if (!current()) return;
     const cards = punchCards(reply);
     if (cards) {
       this.attendanceJson.set(cards);

@@ -5,6 +5,7 @@ import { provideRouter } from '@angular/router';
 import { rootUrl } from '../../../core/addresses';
 import { ConfigService } from '../../../core/config.service';
 import { LoaderService } from '../../../core/loader.service';
+import { recordingLoader } from '../../../core/loader.testing';
 import { LocalStore } from '../../../core/local-store';
 import { ToastService } from '../../../core/toast.service';
 import { KEY_VALUE_STORE } from '../../../platform/key-value-store';
@@ -18,25 +19,14 @@ export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
  */
 export async function reportsTestBed() {
   const toasts: string[] = [];
-  const overlay = { shown: [] as string[], open: 0 };
-  const loader = {
-    while: async <T>(message: string, work: () => Promise<T>) => {
-      overlay.shown.push(message);
-      overlay.open++;
-      try {
-        return await work();
-      } finally {
-        overlay.open--;
-      }
-    },
-  };
+  const overlay = recordingLoader();
   TestBed.configureTestingModule({
     providers: [
       provideFakePlatform(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),
-      { provide: LoaderService, useValue: loader },
+      { provide: LoaderService, useValue: overlay },
       { provide: ToastService, useValue: { toastFn: async (message: string) => void toasts.push(message) } },
     ],
   });
@@ -56,5 +46,16 @@ export async function reportsTestBed() {
     await settle();
     return http.expectOne(rootUrl + endpoint);
   }
-  return { toasts, overlay, http, expectCall };
+  /** Shown, left and shown again before any reply: the two requests of `endpoint`, the stale one first. */
+  async function shownTwice(
+    page: { ionViewWillEnter(): void; ionViewWillLeave(): void },
+    endpoint: string,
+  ): Promise<TestRequest[]> {
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    await settle();
+    return http.match(rootUrl + endpoint);
+  }
+  return { toasts, overlay, http, expectCall, shownTwice };
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertService } from '../../../core/alert.service';
+import { AlertOptions, AlertService } from '../../../core/alert.service';
+import type { ScreenScope } from '../../../core/screen-scope';
 import { APP_CONTROL } from '../../../platform/app-control';
 import { DEVICE_INFO } from '../../../platform/device-info';
 import { LOCATION_SETTINGS } from '../../../platform/location-settings';
@@ -46,16 +47,20 @@ export class PunchChecks {
   }
 
   /** The showing's reminder: an alert when GPS is off, without holding anything up. */
-  async remindGpsOff(): Promise<void> {
-    if (!(await this.isGpsOn())) await this.alerts.msgAlertFn(GPS_OFF_TEXT);
+  async remindGpsOff(screen?: ScreenScope): Promise<void> {
+    if (!(await this.isGpsOn())) await this.say(GPS_OFF_TEXT, screen);
   }
 
-  async checkLocation(): Promise<LocationCheck> {
+  /**
+   * With the screen's scope, a check that answers after the screen was left ends the attempt
+   * and shows nothing on the screen the user went to.
+   */
+  async checkLocation(screen?: ScreenScope): Promise<LocationCheck> {
     if (!(await this.isGpsOn())) {
-      await this.alerts.msgAlertFn(GPS_OFF_TEXT);
+      await this.say(GPS_OFF_TEXT, screen);
       return 'stopped';
     }
-    if (!(await this.hasFineLocation())) return 'stopped';
+    if (!(await this.hasFineLocation()) || (screen && !screen.shown)) return 'stopped';
     let accuracy: number;
     try {
       ({ accuracy } = await this.position.getCurrentPosition({ ...PUNCH_FIX }));
@@ -63,6 +68,7 @@ export class PunchChecks {
       console.warn('No position for the punch', error);
       return 'stopped';
     }
+    if (screen && !screen.shown) return 'stopped';
     if (isFakeAccuracy(accuracy)) {
       void this.presentAlert();
       return 'fake';
@@ -71,19 +77,22 @@ export class PunchChecks {
   }
 
   /** Header "Alert", the question, "Cancel" and "Okay"; true for "Okay". */
-  async confirm(question: string): Promise<boolean> {
-    const alert = await this.alerts.show(
-      {
-        header: 'Alert',
-        message: question,
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Okay', role: 'confirm' },
-        ],
-      },
-      'The confirmation could not be shown',
-    );
+  async confirm(question: string, screen?: ScreenScope): Promise<boolean> {
+    const options: AlertOptions = {
+      header: 'Alert',
+      message: question,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Okay', role: 'confirm' },
+      ],
+    };
+    const failure = 'The confirmation could not be shown';
+    const alert = await (screen ? screen.alert(options, failure) : this.alerts.show(options, failure));
     return (await alert?.onDidDismiss())?.role === 'confirm';
+  }
+
+  private async say(message: string, screen?: ScreenScope): Promise<void> {
+    await (screen ? screen.msgAlert(message) : this.alerts.msgAlertFn(message));
   }
 
   /** The fake-location alert; both buttons only close it. The back-end's spelling is kept. */

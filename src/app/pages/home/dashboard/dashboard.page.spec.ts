@@ -7,7 +7,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { rootUrl } from '../../../core/addresses';
-import { LoaderService } from '../../../core/loader.service';
 import { LocalStore } from '../../../core/local-store';
 import { SharedService } from '../../../core/shared.service';
 import { APP_CONTROL } from '../../../platform/app-control';
@@ -184,6 +183,18 @@ describe('getBannersList', () => {
     expect(page.isRecord()).toBe(false);
   });
 
+  it('banners held back past the overlay cap do not replace those of the next showing', async () => {
+    const { page, http } = await setUp();
+    void page.getBannersList();
+    void page.getBannersList();
+    const [stale, fresh] = http.match(rootUrl + 'MobileBanner');
+    answer(fresh, { result: 'Success', data: { Table: [good] } });
+    await settle();
+    answer(stale, { result: 'Success', data: { Table: [plain] } });
+    await settle();
+    expect(page.sliderJSON().map((row) => row.ImagePath)).toEqual([good.ImagePath]);
+  });
+
   it('shows one slide per banner, named by the banner', async () => {
     const { page, http, fixture } = await setUp();
     void page.getBannersList();
@@ -253,19 +264,18 @@ describe('getEmployeeDetails', () => {
     expect(navigateRoot).not.toHaveBeenCalled();
   });
 
-  it.each([['a reply', { result: 'Success', data: {} }] as const, ['a failure', 'failure'] as const])(
-    'closes an overlay still up from login after %s',
-    async (_, reply) => {
-      const { page, http } = await setUp();
-      const loader = TestBed.inject(LoaderService);
-      loader.isLoading = true;
-      const dismiss = vi.spyOn(loader, 'dismiss').mockResolvedValue();
-      void page.getEmployeeDetails();
-      answer(expectOne(http, 'EmployeeProfile'), reply);
-      await settle();
-      expect(dismiss).toHaveBeenCalledOnce();
-    },
-  );
+  it('a resigned status that comes after the dashboard was left signs out, but leads nowhere', async () => {
+    const { page, http, store, navigateRoot } = await setUp();
+    void page.getEmployeeDetails();
+    page.ionViewWillLeave();
+    answer(expectOne(http, 'EmployeeProfile'), {
+      result: 'Success',
+      data: { exist: { EmploymentStatus: 'Resigned' } },
+    });
+    await settle();
+    expect(store.data.size).toBe(0);
+    expect(navigateRoot).not.toHaveBeenCalled();
+  });
 
   it('a status seen earlier still signs out on the next return to the dashboard', async () => {
     const { page, store } = await setUp();
@@ -344,6 +354,13 @@ describe('the tiles', () => {
     const browser = TestBed.inject(BROWSER) as FakeBrowser;
     expect(browser.urls).toHaveLength(1);
     expect(browser.urls[0]).toContain('/corvale/?username=E1001&password=');
+  });
+
+  it('a double tap on leave request opens one window', async () => {
+    const { page } = await setUp();
+    await Promise.all([page.openTile(page.tiles()[1]), page.openTile(page.tiles()[1])]);
+    await page.openTile(page.tiles()[1]);
+    expect((TestBed.inject(BROWSER) as FakeBrowser).urls).toHaveLength(1);
   });
 
   it('a screen that is not built yet leaves the dashboard as it was, without an error', async () => {

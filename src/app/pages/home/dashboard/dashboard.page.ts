@@ -36,7 +36,7 @@ import { isWebAddress } from '../../../core/addresses';
 import { ApiReply, Outcome, Row, isRecord, tableOf, textOf } from '../../../core/api-reply';
 import { ConfigService } from '../../../core/config.service';
 import { EmployeeDetails, attendanceRoute } from '../../../core/employee-details';
-import { LoaderService } from '../../../core/loader.service';
+import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { SharedService } from '../../../core/shared.service';
 import { APP_CONTROL } from '../../../platform/app-control';
@@ -113,7 +113,7 @@ export class DashboardPage {
   private readonly session = inject(Session);
   private readonly shell = inject(AppShell);
   private readonly shared = inject(SharedService);
-  private readonly loader = inject(LoaderService);
+  private readonly screen = screenScope();
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly popovers = inject(PopoverController);
@@ -150,7 +150,6 @@ export class DashboardPage {
   private backButton: Promise<ListenerHandle | null> = Promise.resolve(null);
   /** Set when the screen found no record: it has sent the app elsewhere and does nothing more. */
   private readonly signedOut: boolean;
-  private popoverOpening = false;
 
   constructor() {
     addIcons({ notificationsOutline, ellipsisHorizontal, ellipsisVertical });
@@ -173,6 +172,7 @@ export class DashboardPage {
   }
 
   ionViewWillEnter(): void {
+    this.screen.enter();
     if (this.signedOut) return;
     // Reading the record is synchronous, so taking it first changes nothing of the order below and
     // lets a broken sign-in stop before any request goes out.
@@ -190,15 +190,23 @@ export class DashboardPage {
     void this.getModuleStatus();
   }
 
+  ionViewWillLeave(): void {
+    this.screen.leave();
+  }
+
   async getBannersList(): Promise<void> {
+    // Banners held back past the overlay's cap must not replace those asked for since.
+    const current = this.screen.latest('banners');
     let reply: ApiReply;
     try {
       reply = await this.config.getData('MobileBanner');
     } catch {
+      if (!current()) return;
       // The banners already shown stay; only the spinner goes, a little later.
       setTimeout(() => this.isRecord.set(false), spinnerGraceMs);
       return;
     }
+    if (!current()) return;
     if (reply.result === Outcome.Success) {
       const rows = bannerRows(reply);
       // The same pictures again keep the running slider instead of restarting it on every return.
@@ -214,8 +222,10 @@ export class DashboardPage {
   async CheckSuperiorStatus(): Promise<void> {
     const Code = this.lsEmplDetails()?.exist1.Code;
     if (!Code) return;
+    const current = this.screen.latest('superior');
     try {
       const reply = await this.config.postData('CheckSuperior', { Code });
+      if (!current()) return;
       if (reply.result === Outcome.Success) this.shared.setHideLeaveApproval(true);
       else if (reply.result === Outcome.NotSuccess || reply.result === Outcome.NotSuccessSpaced) {
         this.shared.setHideLeaveApproval(false);
@@ -228,8 +238,10 @@ export class DashboardPage {
   async getEmployeeDetails(): Promise<void> {
     const Code = this.lsEmplDetails()?.exist1.Code;
     if (!Code) return;
+    const current = this.screen.latest('profile');
     try {
       const reply = await this.config.postData('EmployeeProfile', { Code });
+      if (!current()) return;
       // `exist` is read whatever `result` says: the employment status matters even on a refusal.
       const exist = isRecord(reply.data) ? reply.data['exist'] : undefined;
       if (isRecord(exist)) {
@@ -239,9 +251,6 @@ export class DashboardPage {
       }
     } catch {
       // The screen keeps what it had.
-    } finally {
-      // Login's overlay may still be on its way up when the dashboard's first reply lands.
-      if (this.loader.isLoading) void this.loader.dismiss();
     }
   }
 
@@ -249,12 +258,15 @@ export class DashboardPage {
   async checkEmployeeStatus(): Promise<void> {
     if (this.employmentStatus() !== 'Resigned') return;
     await this.session.clearAll();
-    await this.nav.navigateRoot('/login').catch(() => false);
+    // Late, it leads nowhere: the update screen or wherever the user went stays.
+    await this.screen.navigate(() => this.nav.navigateRoot('/login'));
   }
 
   async getModuleStatus(): Promise<void> {
+    const current = this.screen.latest('modules');
     try {
       const reply = await this.config.getData('MenuView');
+      if (!current()) return;
       this.moduleStatus.set(reply.result === Outcome.Success ? (reply.data ?? []) : []);
     } catch {
       // A failure keeps the last list.
@@ -287,10 +299,12 @@ export class DashboardPage {
     return tile.route ? this.open(tile.route) : this.shell.leaveApply(this.lsEmplDetails());
   }
 
+  /** A double tap would stack two menus. */
   async presentPopover(event: Event): Promise<void> {
-    // A double tap would stack two menus.
-    if (this.popoverOpening) return;
-    this.popoverOpening = true;
+    await this.screen.once('popover', () => this.openPopover(event));
+  }
+
+  private async openPopover(event: Event): Promise<void> {
     try {
       const popover = await this.popovers.create({
         component: PopoverComponent,
@@ -303,8 +317,6 @@ export class DashboardPage {
       await popover.present();
     } catch (error) {
       console.error('The menu could not be opened', error);
-    } finally {
-      this.popoverOpening = false;
     }
   }
 
@@ -314,7 +326,7 @@ export class DashboardPage {
 
   /** A screen that is not built yet has no route: the navigation fails and the dashboard stays. */
   private open(path: string): Promise<boolean> {
-    return this.router.navigateByUrl(path).catch(() => false);
+    return this.screen.navigate(() => this.router.navigateByUrl(path));
   }
 
   private registerBackButton(): void {

@@ -40,7 +40,7 @@ async function setUp() {
           create: async (options: AlertOptions) => {
             steps.push('ask');
             alerts.push(options);
-            return { present: async () => undefined };
+            return { present: async () => undefined, onDidDismiss: async () => ({}) };
           },
         },
       },
@@ -127,5 +127,23 @@ describe('PopoverComponent', () => {
     expect(steps.at(-1)).toBe('root /login with intro,isViewNotification,isViewPopup');
     expect(store.data.size).toBe(3);
     expect(secure.data.size).toBe(0);
+  });
+
+  it('a double tap on "Logout" asks once, and a double "Logout" in the question leaves once', async () => {
+    const { popover, alerts, navigateRoot } = await setUp();
+    await Promise.all([popover.choose(entry('Logout')), popover.choose(entry('Logout'))]);
+    expect(alerts).toHaveLength(1);
+    const logout = (alerts[0].buttons as AlertButton[])[1];
+    logout.handler?.(undefined);
+    logout.handler?.(undefined);
+    await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigateRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second entry tapped while the first is being followed does nothing', async () => {
+    const { popover, steps } = await setUp();
+    await Promise.all([popover.choose(entry('Contact Us')), popover.choose(entry('About Us'))]);
+    expect(steps).toEqual(['close', 'open /contactus']);
   });
 });

@@ -9,6 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { business, call, key, logOut, person } from 'ionicons/icons';
+import { SingleFlight } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 
 export interface PopoverEntry {
@@ -42,12 +43,18 @@ export class PopoverComponent {
   private readonly nav = inject(NavController);
 
   protected readonly entries = popoverEntries;
+  /** One entry at a time, the logout question and the logout included: a double tap does it once. */
+  private readonly flights = new SingleFlight();
 
   constructor() {
     addIcons({ person, call, business, key, logOut });
   }
 
   async choose(entry: PopoverEntry): Promise<void> {
+    await this.flights.run('entry', () => this.follow(entry));
+  }
+
+  private async follow(entry: PopoverEntry): Promise<void> {
     await this.close();
     if (entry.route) {
       // A screen that is not built yet has no route: the navigation fails and the dashboard stays.
@@ -68,6 +75,7 @@ export class PopoverComponent {
         ],
       });
       await alert.present();
+      await alert.onDidDismiss();
     } catch (error) {
       console.error('The logout question could not be shown', error);
     }
@@ -75,9 +83,11 @@ export class PopoverComponent {
 
   /** Only the sign-in goes: the intro flag and the day flags stay for the next employee on this phone. */
   async logout(): Promise<void> {
-    await this.session.logout();
-    // A root navigation closes the dashboard too, so the next sign-in starts it afresh.
-    await this.nav.navigateRoot('/login').catch(() => false);
+    await this.flights.run('logout', async () => {
+      await this.session.logout();
+      // A root navigation closes the dashboard too, so the next sign-in starts it afresh.
+      await this.nav.navigateRoot('/login').catch(() => false);
+    });
   }
 
   private async close(): Promise<void> {

@@ -12,7 +12,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { ApiReply, Outcome, tableOf, textOf } from '../../../core/api-reply';
 import { ConfigService } from '../../../core/config.service';
 import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
-import { LoaderService } from '../../../core/loader.service';
+import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
@@ -42,7 +42,7 @@ export function holidaysOf(reply: ApiReply): Holiday[] {
 })
 export class HolidaysPage {
   private readonly config = inject(ConfigService);
-  private readonly loader = inject(LoaderService);
+  private readonly screen = screenScope();
   private readonly session = inject(Session);
   private readonly router = inject(Router);
 
@@ -56,6 +56,7 @@ export class HolidaysPage {
   }
 
   ionViewWillEnter(): void {
+    this.screen.enter();
     if (this.loaded) return;
     const record = this.session.requireEmployee();
     if (!record) return;
@@ -63,9 +64,13 @@ export class HolidaysPage {
     void this.getHolidays(record.exist1.Code);
   }
 
+  ionViewWillLeave(): void {
+    this.screen.leave();
+  }
+
   async getHolidays(code: string): Promise<void> {
     try {
-      const reply = await this.loader.while('Please Wait ...', () =>
+      const reply = await this.screen.overlay('Please Wait ...', () =>
         this.config.postData('HolidayList', { Code: code }),
       );
       this.holidayJSON.set(holidaysOf(reply));

@@ -90,6 +90,24 @@ describe('LeaveapprovePage', () => {
     expect(page.deciding().size).toBe(0);
   });
 
+  it('a double tap on Reject opens one prompt', async () => {
+    await Promise.all([page.rejectAlert(leave()), page.rejectAlert(leave())]);
+    expect(alerts.map((alert) => alert.header)).toEqual(['Reject Reason']);
+  });
+
+  it('a list held back past the overlay cap does not replace the one asked for since', async () => {
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    await settle();
+    const [stale, fresh] = http.match(rootUrl + 'SuperiorLeaveApprovalview');
+    fresh.flush({ result: 'Success', data: { Table: [{ ...row, leaveid: 102 }] } });
+    await settle();
+    stale.flush({ result: 'Success', data: { Table: [row] } });
+    await settle();
+    expect(page.leaveListJSOn().map((leave) => leave.leaveid)).toEqual([102]);
+  });
+
   it('the reject prompt refuses an empty reason and sends a typed one', async () => {
     await page.rejectAlert(leave());
     const [prompt] = alerts;

@@ -12,8 +12,7 @@ import { ApiReply, Outcome, Row, tableOf, textOf } from '../../../core/api-reply
 import { ConfigService } from '../../../core/config.service';
 import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
 import { EmployeeDetails } from '../../../core/employee-details';
-import { LoaderService } from '../../../core/loader.service';
-import { AlertService } from '../../../core/alert.service';
+import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
@@ -79,8 +78,7 @@ export type Decision = 'Approve' | 'Reject';
 })
 export class LeaveapprovePage {
   private readonly config = inject(ConfigService);
-  private readonly loader = inject(LoaderService);
-  private readonly alerts = inject(AlertService);
+  private readonly screen = screenScope();
   private readonly session = inject(Session);
   private readonly router = inject(Router);
 
@@ -93,20 +91,28 @@ export class LeaveapprovePage {
   constructor() {}
 
   ionViewWillEnter(): void {
+    this.screen.enter();
     this.record = this.session.requireEmployee();
     if (this.record) void this.getLeaveList();
+  }
+
+  ionViewWillLeave(): void {
+    this.screen.leave();
   }
 
   async getLeaveList(overlay = true): Promise<void> {
     const code = this.record?.exist1.Code;
     if (!code) return;
+    // A list held back past the overlay's cap must not replace the one asked for since.
+    const current = this.screen.latest('list');
     const request = () => this.config.postData('SuperiorLeaveApprovalview', { EmployeeCode: code });
     let reply: ApiReply;
     try {
-      reply = overlay ? await this.loader.while('Please Wait ...', request) : await request();
+      reply = overlay ? await this.screen.overlay('Please Wait ...', request) : await request();
     } catch {
       return;
     }
+    if (!current()) return;
     if (reply.result === Outcome.Success || reply.result === Outcome.success) {
       this.leaveListJSOn.set(pendingLeavesOf(reply));
     } else if (reply.result === Outcome.NotSuccess) {
@@ -118,8 +124,13 @@ export class LeaveapprovePage {
     return this.decide(leave, 'Approve', '');
   }
 
+  /** One prompt at a time: it stays the only one until it is closed. */
   async rejectAlert(leave: PendingLeave): Promise<void> {
-    await this.alerts.show(
+    await this.screen.once('reject', () => this.rejectPrompt(leave));
+  }
+
+  private async rejectPrompt(leave: PendingLeave): Promise<void> {
+    const prompt = await this.screen.alert(
       {
         header: 'Reject Reason',
         backdropDismiss: false,
@@ -142,6 +153,7 @@ export class LeaveapprovePage {
       },
       'The reject prompt could not be shown',
     );
+    await prompt?.onDidDismiss();
   }
 
   async decide(leave: PendingLeave, type: Decision, reason: string): Promise<void> {

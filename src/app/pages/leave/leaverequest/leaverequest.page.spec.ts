@@ -5,6 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { rootUrl } from '../../../core/addresses';
 import { ConfigService } from '../../../core/config.service';
 import { LoaderService } from '../../../core/loader.service';
+import { recordingLoader } from '../../../core/loader.testing';
 import { LocalStore } from '../../../core/local-store';
 import { ToastService } from '../../../core/toast.service';
 import { KEY_VALUE_STORE } from '../../../platform/key-value-store';
@@ -18,11 +19,12 @@ describe('LeaverequestPage', () => {
   let http: HttpTestingController;
   let toasts: [string, string | undefined][];
   let navigations: string[];
-  let loader: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  /** The overlays each piece of work ran under, and how many are still open. */
+  let loader: ReturnType<typeof recordingLoader>;
 
   beforeEach(async () => {
     toasts = [];
-    loader = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) };
+    loader = recordingLoader();
     TestBed.configureTestingModule({
       providers: [
         provideFakePlatform(),
@@ -71,7 +73,30 @@ describe('LeaverequestPage', () => {
   it('loads the types and balances, closing the overlay', () => {
     expect(page.leaveTypes()).toEqual([{ value: 'CL', label: 'Casual Leave' }]);
     expect(page.leaveBalance()).toEqual([{ RequestShortCode: 'CL', AvailableLeaves: '6' }]);
-    expect(loader.dismiss).toHaveBeenCalled();
+    expect(loader.shown).toEqual(['Please Wait ...']);
+    expect(loader.open).toBe(0);
+  });
+
+  // Replies held back past the overlay's cap, arriving after the screen was shown again.
+  it('a stale types or balances reply does not replace the fresh one', async () => {
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    const [staleTypes, freshTypes] = http.match(rootUrl + 'GetLeaveType');
+    const [staleBalances, freshBalances] = http.match(rootUrl + 'ViewLeaveBalance');
+    const types = (code: string) => ({
+      result: 'Success',
+      data: { Table: [{ LeaveShortName: code, LeaveTypeName: code }] },
+    });
+    const balances = (code: string) => ({ result: 'Success', data: [{ RequestShortCode: code, AvailableLeaves: 1 }] });
+    freshTypes.flush(types('EL'));
+    freshBalances.flush(balances('EL'));
+    await settle();
+    staleTypes.flush(types('OLD'));
+    staleBalances.flush(balances('OLD'));
+    await settle();
+    expect(page.leaveTypes()).toEqual([{ value: 'EL', label: 'EL' }]);
+    expect(page.leaveBalance()).toEqual([{ RequestShortCode: 'EL', AvailableLeaves: '1' }]);
   });
 
   it('a balance reply without a result empties the cards and says so; a failure keeps them', async () => {
@@ -197,14 +222,18 @@ describe('LeaverequestPage', () => {
   });
 
   describe('Apply', () => {
-    async function applyWith(reply: object, status = 200) {
+    function fill() {
       page.onChangeType('EL');
       page.ngRemarks.set('Trip');
       page.onChangeRadio(new CustomEvent('ionChange', { detail: { value: 'FullDay' } }));
       page.onChange({ from: '2024-03-05', to: '2024-03-07' });
+    }
+
+    async function applyWith(reply: object, status = 200) {
+      fill();
       const done = page.submitFn();
       const request = http.expectOne(rootUrl + 'Applyleave');
-      expect(loader.present).toHaveBeenCalledWith('Applying ...');
+      expect(loader.shown).toContain('Applying ...');
       request.flush(reply, { status, statusText: status === 200 ? 'OK' : 'Error' });
       await done;
       return request.request.body;
@@ -218,7 +247,7 @@ describe('LeaverequestPage', () => {
       expect(page.ngLeaveType()).toBeNull();
       expect(page.ngRemarks()).toBe('');
       expect(page.isApply()).toBe(false);
-      expect(loader.dismiss).toHaveBeenCalledTimes(2);
+      expect(loader.open).toBe(0);
     });
 
     it.each(['NotSuccess', 'CLDays', 'clubbedcontiniousleave', 'InterveningweekOff'])(
@@ -239,9 +268,27 @@ describe('LeaverequestPage', () => {
       expect(navigations).toEqual([]);
     });
 
+    it('a "Success" that comes after the user left still toasts, but moves nobody', async () => {
+      fill();
+      const done = page.submitFn();
+      page.ionViewWillLeave();
+      http.expectOne(rootUrl + 'Applyleave').flush({ result: 'Success', data: 'ok' });
+      await done;
+      expect(toasts).toEqual([['Applied Successfully', undefined]]);
+      expect(navigations).toEqual([]);
+    });
+
+    it('a second tap while the leave is on its way sends nothing more', async () => {
+      fill();
+      const done = Promise.all([page.submitFn(), page.submitFn()]);
+      http.expectOne(rootUrl + 'Applyleave').flush({ result: 'NotSuccess', data: 'No' });
+      await done;
+      expect(loader.shown.filter((message) => message === 'Applying ...')).toHaveLength(1);
+    });
+
     it('a failed request closes the overlay and keeps the form', async () => {
       await applyWith({ Message: 'Invalid request' }, 400);
-      expect(loader.dismiss).toHaveBeenCalledTimes(2);
+      expect(loader.open).toBe(0);
       expect(page.ngLeaveType()).toBe('EL');
     });
   });

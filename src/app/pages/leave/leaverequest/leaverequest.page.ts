@@ -16,7 +16,7 @@ import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { ApiReply, Outcome, Row, rowsOf, tableOf, textOf } from '../../../core/api-reply';
 import { ConfigService, failureMessage } from '../../../core/config.service';
 import { EmployeeDetails } from '../../../core/employee-details';
-import { LoaderService } from '../../../core/loader.service';
+import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { ChoiceOption, ChoiceSelectComponent } from '../../../ui/choice-select/choice-select.component';
@@ -104,7 +104,7 @@ const REFUSALS: readonly string[] = [
 export class LeaverequestPage {
   private readonly config = inject(ConfigService);
   private readonly toast = inject(ToastService);
-  private readonly loader = inject(LoaderService);
+  private readonly screen = screenScope();
   private readonly session = inject(Session);
   private readonly router = inject(Router);
 
@@ -140,18 +140,13 @@ export class LeaverequestPage {
   readonly showHalfDay = computed(() => this.visibility().isHalfDayOn && this.ngLeaveFor() === 'HalfDay');
 
   private record: EmployeeDetails | null = null;
-  /**
-   * Only the latest permission or work-from-home check may move Apply: an older reply arriving late
-   * must not offer a request the newer one refused.
-   */
-  private checkSeq = 0;
-  private applying = false;
 
   constructor() {
     addIcons({ calendarOutline, timeOutline });
   }
 
   ionViewWillEnter(): void {
+    this.screen.enter();
     this.record = this.session.requireEmployee();
     if (!this.record) return;
     const { minDate, maxDate } = dateLimits(new Date());
@@ -161,26 +156,33 @@ export class LeaverequestPage {
     void this.getBalanceLeaveDetails();
   }
 
+  ionViewWillLeave(): void {
+    this.screen.leave();
+  }
+
   async getLeaveDetails(): Promise<void> {
-    void this.loader.present('Please Wait ...');
+    // Types and balances held back past the overlay's cap must not replace those asked for since.
+    const current = this.screen.latest('types');
+    let types: ChoiceOption[] = [];
     try {
-      this.leaveTypes.set(leaveTypesOf(await this.config.getData('GetLeaveType')));
+      types = leaveTypesOf(await this.screen.overlay('Please Wait ...', () => this.config.getData('GetLeaveType')));
     } catch {
-      this.leaveTypes.set([]);
-    } finally {
-      void this.loader.dismiss();
+      // No types to choose from.
     }
+    if (current()) this.leaveTypes.set(types);
   }
 
   async getBalanceLeaveDetails(): Promise<void> {
     const code = this.record?.exist1.Code;
     if (!code) return;
+    const current = this.screen.latest('balances');
     let reply: ApiReply;
     try {
       reply = await this.config.postData('ViewLeaveBalance', { empcode: code });
     } catch {
       return;
     }
+    if (!current()) return;
     if (!reply.result) {
       this.leaveBalance.set([]);
       void this.config.toastFn('No details found');
@@ -191,7 +193,7 @@ export class LeaverequestPage {
 
   onChangeType(type: string | null): void {
     this.ngLeaveType.set(type);
-    this.checkSeq++;
+    this.screen.latest('check');
     this.ngFromDate.set(null);
     this.ngToDate.set(null);
     this.dateSingle.set(null);
@@ -249,7 +251,7 @@ export class LeaverequestPage {
     const to = this.ngTohours();
     this.isApply.set(false);
     if (!from || !to) {
-      this.checkSeq++;
+      this.screen.latest('check');
       this.formattedDifference.set(null);
       return;
     }
@@ -261,7 +263,9 @@ export class LeaverequestPage {
     const code = this.record?.exist1.Code;
     const duration = this.formattedDifference();
     if (!code || !duration) return;
-    const seq = ++this.checkSeq;
+    // Only the latest permission or work-from-home check may move Apply: an older reply arriving
+    // late must not offer a request the newer one refused.
+    const current = this.screen.latest('check');
     let reply: ApiReply;
     try {
       reply = await this.config.postData('CheckPermission', {
@@ -270,12 +274,12 @@ export class LeaverequestPage {
         TotalHours: duration,
       });
     } catch (failure) {
-      if (seq !== this.checkSeq) return;
+      if (!current()) return;
       const message = failureMessage(failure);
       if (message) void this.toast.toastFn(message);
       return;
     }
-    if (seq !== this.checkSeq) return;
+    if (!current()) return;
     const text = typeof reply.data === 'string' ? reply.data : '';
     if (reply.result === Outcome.Success) {
       const allowed = withinPermissionLimit(duration);
@@ -291,7 +295,7 @@ export class LeaverequestPage {
   async getLeaveCount(): Promise<void> {
     const code = this.record?.exist1.Code;
     if (!code) return;
-    const seq = ++this.checkSeq;
+    const current = this.screen.latest('check');
     this.isApply.set(false);
     let reply: ApiReply;
     try {
@@ -299,7 +303,7 @@ export class LeaverequestPage {
     } catch {
       return;
     }
-    if (seq !== this.checkSeq) return;
+    if (!current()) return;
     const text = typeof reply.data === 'string' ? reply.data : '';
     if (reply.result === Outcome.Success) {
       this.isApply.set(true);
@@ -340,8 +344,12 @@ export class LeaverequestPage {
   }
 
   async submitFn(): Promise<void> {
+    await this.screen.once('apply', () => this.apply());
+  }
+
+  private async apply(): Promise<void> {
     const code = this.record?.exist1.Code;
-    if (!code || this.applying) return;
+    if (!code) return;
     const check = submitCheck(this.form());
     this.setForm(check.form);
     if (check.hideApply) this.isApply.set(false);
@@ -350,22 +358,18 @@ export class LeaverequestPage {
       return;
     }
     const body = applyLeaveBody(code, check.form);
-    this.applying = true;
-    void this.loader.present('Applying ...');
     let reply: ApiReply;
     try {
-      reply = await this.config.postData('Applyleave', body);
+      reply = await this.screen.overlay('Applying ...', () => this.config.postData('Applyleave', body));
     } catch (failure) {
-      void this.loader.dismiss();
       // Silence here would leave the employee guessing whether the leave was filed.
       const message = failureMessage(failure);
       if (message) void this.toast.toastFn(message);
       return;
-    } finally {
-      this.applying = false;
     }
     if (reply.result === Outcome.Success) {
-      void this.router.navigateByUrl('/dashboard');
+      // The employee is told even after leaving the screen, but no longer moved.
+      void this.screen.navigate(() => this.router.navigateByUrl('/dashboard'));
       void this.toast.toastFn('Applied Successfully');
       this.clearInput();
     } else if (reply.result !== null && REFUSALS.includes(reply.result)) {
@@ -374,11 +378,10 @@ export class LeaverequestPage {
       void this.toast.toastFn('Something went wrong !');
       this.clearInput();
     }
-    void this.loader.dismiss();
   }
 
   clearInput(): void {
-    this.checkSeq++;
+    this.screen.latest('check');
     this.setForm({ ...EMPTY_FORM });
     this.dateSingle.set(null);
     this.isApply.set(false);

@@ -53,9 +53,10 @@ describe('LeavestatusPage', () => {
   let page: LeavestatusPage;
   let http: HttpTestingController;
   let toasts: string[];
+  let overlays: string[];
 
   beforeEach(async () => {
-    ({ http, toasts } = await leaveTestBed());
+    ({ http, toasts, overlays } = await leaveTestBed());
     page = TestBed.createComponent(LeavestatusPage).componentInstance;
     page.ionViewWillEnter();
   });
@@ -96,5 +97,14 @@ describe('LeavestatusPage', () => {
     http.expectOne(rootUrl + 'LeaveStatus').flush(null, { status: 500, statusText: 'Error' });
     await done;
     expect(page.leaveStatusJSON()).toHaveLength(1);
+  });
+
+  it('a double tap on Submit asks once, under one overlay', async () => {
+    page.ngStatus.set('A');
+    const done = Promise.all([page.onSubmitFn(), page.onSubmitFn()]);
+    await settle();
+    http.expectOne(rootUrl + 'LeaveStatus').flush({ result: 'NotSuccess', data: null });
+    await done;
+    expect(overlays).toEqual(['Please Wait ...']);
   });
 });

@@ -12,7 +12,7 @@ import { ApiReply, Outcome, rowsOf, textOf } from '../../../core/api-reply';
 import { ConfigService } from '../../../core/config.service';
 import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
 import { EmployeeDetails } from '../../../core/employee-details';
-import { LoaderService } from '../../../core/loader.service';
+import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { ChoiceOption, ChoiceSelectComponent } from '../../../ui/choice-select/choice-select.component';
@@ -90,7 +90,7 @@ export function leaveStatusCards(data: unknown): LeaveStatusCard[] {
 export class LeavestatusPage {
   private readonly config = inject(ConfigService);
   private readonly toast = inject(ToastService);
-  private readonly loader = inject(LoaderService);
+  private readonly screen = screenScope();
   private readonly session = inject(Session);
   private readonly router = inject(Router);
 
@@ -103,10 +103,20 @@ export class LeavestatusPage {
   constructor() {}
 
   ionViewWillEnter(): void {
+    this.screen.enter();
     this.record = this.session.requireEmployee();
   }
 
+  ionViewWillLeave(): void {
+    this.screen.leave();
+  }
+
+  /** A second tap while the list is on its way would ask again under a second overlay. */
   async onSubmitFn(): Promise<void> {
+    await this.screen.once('submit', () => this.submit());
+  }
+
+  private async submit(): Promise<void> {
     const code = this.record?.exist1.Code;
     if (!code) return;
     const status = this.ngStatus();
@@ -114,14 +124,16 @@ export class LeavestatusPage {
       void this.toast.toastFn('Please Choose Status');
       return;
     }
+    const current = this.screen.latest('list');
     let reply: ApiReply;
     try {
-      reply = await this.loader.while('Please Wait ...', () =>
+      reply = await this.screen.overlay('Please Wait ...', () =>
         this.config.postData('LeaveStatus', { LeaveStatus: status, EmpCode: code }),
       );
     } catch {
       return;
     }
+    if (!current()) return;
     if (reply.result === Outcome.Success) {
       this.leaveStatusJSON.set(leaveStatusCards(reply.data));
     } else if (reply.result === Outcome.NotSuccess) {
