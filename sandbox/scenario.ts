@@ -106,8 +106,9 @@ const MANY_ROWS_ENDPOINTS: Readonly<Record<string, (row: Record<string, unknown>
 /** Repeats the rows of a long-list reply's `Table` until there are `manyRows` of them, numbered from 1. */
 export function stretchRows(scenario: Scenario, endpoint: string, reply: ApiReply): ApiReply {
   const copy = Object.hasOwn(MANY_ROWS_ENDPOINTS, endpoint) ? MANY_ROWS_ENDPOINTS[endpoint] : undefined;
-  const table = isRecord(reply.data) ? reply.data['Table'] : undefined;
-  if (!copy || scenario.manyRows === 0 || !Array.isArray(table) || table.length === 0) return reply;
+  const data = isRecord(reply.data) ? reply.data : undefined;
+  const table: unknown = data?.['Table'];
+  if (!copy || !data || scenario.manyRows === 0 || !Array.isArray(table) || table.length === 0) return reply;
   const rows = Array.from({ length: scenario.manyRows }, (_, i) => copy(table[i % table.length], i + 1));
-  return { ...reply, data: { ...reply.data, Table: rows } };
+  return { ...reply, data: { ...data, Table: rows } };
 }

@@ -119,9 +119,9 @@ describe('scenario switches', () => {
     for (const rows of [banners, approvals, punches]) assert.equal(rows.length, 10_000);
     assert.equal(new Set(banners.map((row) => row['ImagePath'])).size, 10_000);
     assert.equal(new Set(approvals.map((row) => row['leaveid'])).size, 10_000);
-    assert.match(String(approvals[9_999]['Reason']), / #10000$/);
-    assert.match(String(punches[9_999]['InAddress']), / #10000$/);
-    assert.equal(approvals[0]['EmployeeName'], before.approvals[0]['EmployeeName']);
+    assert.match(String(approvals[9_999]?.['Reason']), / #10000$/);
+    assert.match(String(punches[9_999]?.['InAddress']), / #10000$/);
+    assert.equal(approvals[0]?.['EmployeeName'], before.approvals[0]?.['EmployeeName']);
     assert.equal(json(await postValues(app, 'CheckSuperior', { Code: 'S3001' }))['result'], 'Success');
 
     await control('POST', 'scenario', { emptyBanners: true });
