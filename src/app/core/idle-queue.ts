@@ -25,13 +25,34 @@ export function whenIdle(): Promise<void> {
 @Injectable({ providedIn: 'root' })
 export class IdleQueue {
   private readonly router = inject(Router);
-  private queue: Promise<unknown> | null = null;
+  private readonly waiting: Turn[] = [];
+  private running = false;
 
-  /** Runs `task` in its turn; the promise settles as the task does. */
-  inTurn<T>(task: () => Promise<T>): Promise<T> {
-    const done = (this.queue ?? this.firstScreenShown()).then(whenIdle).then(task);
-    this.queue = done.catch(() => undefined);
-    return done;
+  /**
+   * Runs `task` in its turn; the promise settles as the task does. An urgent task goes ahead of
+   * those that are not: the overlays, which the exit alert needs when the connection drops, come
+   * before the screens.
+   */
+  inTurn<T>(task: () => Promise<T>, { urgent = false } = {}): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const turn: Turn = { task, resolve: resolve as (value: unknown) => void, reject, urgent };
+      const after = urgent ? this.waiting.findIndex((other) => !other.urgent) : -1;
+      this.waiting.splice(after === -1 ? this.waiting.length : after, 0, turn);
+      void this.drain();
+    });
+  }
+
+  private async drain(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    await this.firstScreenShown();
+    while (this.waiting.length > 0) {
+      await whenIdle();
+      // Taken only now: urgent work that came in while waiting still goes first.
+      const turn = this.waiting.shift();
+      await turn?.task().then(turn.resolve, turn.reject);
+    }
+    this.running = false;
   }
 
   private firstScreenShown(): Promise<void> {
@@ -45,4 +66,11 @@ export class IdleQueue {
         .subscribe(() => resolve());
     });
   }
+}
+
+interface Turn {
+  task: () => Promise<unknown>;
+  resolve: (value: unknown) => void;
+  reject: (reason: unknown) => void;
+  urgent: boolean;
 }

@@ -32,7 +32,7 @@ export class Overlays {
 
   warmUp(): void {
     this.idle
-      .inTurn(() => Promise.all([this.alerts(), this.toasts(), this.loadings()]))
+      .inTurn(() => Promise.all([this.alerts(), this.toasts(), this.loadings()]), { urgent: true })
       .catch((error: unknown) => console.warn('The overlays could not be fetched yet', error));
   }
 }

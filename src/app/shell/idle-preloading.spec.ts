@@ -25,7 +25,8 @@ describe('IdlePreloading', () => {
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
     const lazy = (name: string) => () => {
       loaded.push(name);
-      return Promise.resolve([] as Routes);
+      // Offline, the calendar's chunk cannot be fetched: the others still preload after it.
+      return name === 'calendar' ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve([] as Routes);
     };
     TestBed.configureTestingModule({
       providers: [
@@ -62,6 +63,21 @@ describe('IdlePreloading', () => {
     await idleOnce();
     expect(loaded).toEqual(['dashboard', 'calendar', 'holidays']);
     expect(idleCallbacks).toEqual([]);
+  });
+
+  it('lets urgent background work go ahead of the screens still waiting', async () => {
+    TestBed.inject(RouterPreloader).setUpPreloading();
+    await TestBed.inject(Router).navigateByUrl('/login');
+    await settle();
+    const overlays = TestBed.inject(IdleQueue).inTurn(
+      async () => {
+        loaded.push('overlays');
+      },
+      { urgent: true },
+    );
+    while (idleCallbacks.length > 0) await idleOnce();
+    await overlays;
+    expect(loaded).toEqual(['overlays', 'dashboard', 'calendar', 'holidays']);
   });
 
   it('queues other background work behind the first screen too, and falls back to a timer without requestIdleCallback', async () => {
