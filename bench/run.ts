@@ -1,6 +1,13 @@
-// Performance figures of the app: bytes of the login route, start-up and login timings in headless
-// Chromium with 4x CPU throttling, and the JS heap after a tour of the screens. Prints; never fails.
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+// Performance figures of the app, side by side with a blank Angular + Ionic app (`bench/reference`):
+// start-up (bytes, times and heap at the enabled login field), login to dashboard, the dashboard's
+// layout shift, the long lists, and the JS heap over repeated tours of the screens. Headless
+// Chromium at 390 x 844 with 4x CPU throttling. Absolute times vary from machine to machine; the
+// ratios of one run, with the two apps loaded alternately, do not. Prints; never fails.
+//
+//   npm run bench [-- --no-build] [-- --files]
+//
+// The sandbox parts use the sandbox's fixed ports 8100 and 8787: run it under the e2e lock.
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -9,23 +16,37 @@ import { gzipSync } from 'node:zlib';
 
 const root = new URL('..', import.meta.url).pathname;
 const productionDir = join(root, 'dist/production/browser');
-const PRODUCTION_PORT = 8199;
-const RUNS = 5;
-const account = { code: 'E1001', password: 'Office@123' };
+const referenceDir = join(root, 'dist/reference/browser');
+const APP_PORT = 8199;
+const REFERENCE_PORT = 8198;
+const SANDBOX = 'http://127.0.0.1:8100';
+const API = 'http://127.0.0.1:8787';
+const RUNS = 7;
+const SHIFT_RUNS = 3;
+const TOURS = 3;
+const LONG_LIST = 10_000;
+const office = { code: 'E1001', password: 'Office@123' };
+const superior = { code: 'S3001', password: 'Super@123' };
 
-/** Screens visited for the heap figure, in the order a user might open them. */
+/** Every screen a signed-in superior can open; login, intro and update lead out of the session. */
 const tour = [
   '/dashboard',
   '/attendance',
+  '/geofenchingattendance',
+  '/geofenchingattendancedetails',
+  '/attendence-regularization',
+  '/attendance-report',
+  '/calendar',
+  '/report',
   '/leaverequest',
   '/leavestatus',
-  '/holidays',
   '/leaveapprove',
+  '/holidays',
   '/changepassword',
+  '/employee',
+  '/settings',
   '/aboutus',
   '/contactus',
-  '/settings',
-  '/employee',
   '/dashboard',
 ];
 
@@ -37,13 +58,16 @@ const types: Record<string, string> = {
   '.png': 'image/png',
   '.json': 'application/json',
 };
+const compressible = new Set(['.html', '.js', '.css', '.svg', '.json']);
 
 function chromiumPath(): string {
   return process.env['CHROME_PATH'] ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-function build(configuration: string, ...flags: string[]): void {
-  execFileSync('npx', ['ng', 'build', '--configuration', configuration, ...flags], { cwd: root, stdio: 'inherit' });
+/** `ng build` with the Node that runs the bench: the system's Node may be older than the CLI allows. */
+function build(cwd: string, configuration: string, ...flags: string[]): void {
+  const ng = join(root, 'node_modules/@angular/cli/bin/ng.js');
+  execFileSync(process.execPath, [ng, 'build', '--configuration', configuration, ...flags], { cwd, stdio: 'inherit' });
 }
 
 interface Metafile {
@@ -51,8 +75,8 @@ interface Metafile {
 }
 
 /**
- * The files the login route needs: what index.html loads, the login module's chunk, and every chunk
- * either of them imports statically. Chunks that preload in the background after start don't count.
+ * The files the login route needs by the build's own account: what index.html loads, the login
+ * module's chunk, and every chunk either of them imports statically.
  */
 function loginRouteFiles(): string[] {
   const { outputs } = JSON.parse(readFileSync(join(root, 'dist/production/browser-stats.json'), 'utf8')) as Metafile;
@@ -72,14 +96,22 @@ function loginRouteFiles(): string[] {
   return [...files];
 }
 
-/** A plain static server with the SPA fallback, for the production build (no back-end behind it). */
+/** A static server with the SPA fallback that gzips what a web server would, as a phone receives it. */
 function serveStatic(dir: string, port: number): Promise<Server> {
+  const gzipped = new Map<string, Buffer>();
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
     let file = join(dir, path);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
+    const headers: Record<string, string> = { 'content-type': types[extname(file)] ?? 'application/octet-stream' };
+    let body: Buffer = readFileSync(file);
+    if (compressible.has(extname(file)) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
+      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 6 }));
+      body = gzipped.get(file) ?? body;
+      headers['content-encoding'] = 'gzip';
+    }
+    response.writeHead(200, headers);
+    response.end(body);
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
@@ -88,7 +120,7 @@ async function startSandbox(): Promise<ChildProcess> {
   const child = spawn(process.execPath, [join(root, 'sandbox/start.ts')], { cwd: root, stdio: 'ignore' });
   for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch('http://127.0.0.1:8100/')).ok) return child;
+      if ((await fetch(`${SANDBOX}/`)).ok) return child;
     } catch {
       // not up yet
     }
@@ -98,12 +130,24 @@ async function startSandbox(): Promise<ChildProcess> {
   throw new Error('The sandbox did not start');
 }
 
-async function throttled(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
+const scenario = (switches: object) =>
+  fetch(`${API}/__sandbox/scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', origin: SANDBOX },
+    body: JSON.stringify(switches),
+  });
+const reset = () => fetch(`${API}/__sandbox/reset`, { method: 'POST', headers: { origin: SANDBOX } });
+
+async function throttled(
+  browser: Browser,
+  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
+): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
     geolocation: { latitude: 12.9716, longitude: 77.5946, accuracy: 20 },
     permissions: ['geolocation'],
+    storageState,
   });
   await context.addInitScript(() => localStorage.setItem('intro', 'true'));
   const page = await context.newPage();
@@ -113,40 +157,84 @@ async function throttled(browser: Browser): Promise<{ page: Page; cdp: CDPSessio
 }
 
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value: number) => `${Math.round(value)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const ms = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
 
-/** Time to first paint and to an enabled login field. */
-async function loginRoute(browser: Browser): Promise<{ paint: number; field: number }> {
+interface StartUp {
+  /** Since navigation start, to the first frame with an enabled login field. */
+  field: number;
+  paint: number;
+  /** JS and CSS bodies received by then, as transferred (gzip), and their number. */
+  bytes: number;
+  requests: number;
+  files: { name: string; size: number }[];
+  heap: number;
+}
+
+/**
+ * Loads a login page in a fresh context (empty cache) and takes, in the first frame in which the
+ * login field is enabled, the time, the JS and CSS received so far and the heap.
+ */
+async function startUp(browser: Browser, url: string): Promise<StartUp> {
   const { page } = await throttled(browser);
-  const start = Date.now();
-  await page.goto(`http://127.0.0.1:${PRODUCTION_PORT}/login`);
-  await page.locator('input[placeholder="Employee Code"]').waitFor({ state: 'visible' });
-  await page.waitForFunction(() => {
-    const input = document.querySelector<HTMLInputElement>('ion-input input');
-    return !!input && !input.disabled;
+  await page.addInitScript(() => {
+    const check = () => {
+      const input = document.querySelector<HTMLInputElement>('ion-input input');
+      if (!input || input.disabled) {
+        requestAnimationFrame(check);
+        return;
+      }
+      const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) =>
+        /\.(js|css)$/.test(new URL(entry.name).pathname),
+      );
+      const memory = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory;
+      (window as unknown as { benchReady: unknown }).benchReady = {
+        field: performance.now(),
+        bytes: fetched.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+        requests: fetched.length,
+        files: fetched.map((entry) => ({ name: new URL(entry.name).pathname, size: entry.encodedBodySize })),
+        heap: memory?.usedJSHeapSize ?? NaN,
+      };
+    };
+    requestAnimationFrame(check);
   });
-  const field = Date.now() - start;
-  const paint = await page.evaluate(
-    () =>
-      performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
-      performance.getEntriesByType('paint')[0]?.startTime ??
-      NaN,
-  );
+  await page.goto(url);
+  const ready = await page.waitForFunction(() => (window as unknown as { benchReady?: unknown }).benchReady, null, {
+    timeout: 60_000,
+  });
+  const result = (await ready.jsonValue()) as Omit<StartUp, 'paint'>;
+  const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
   await page.context().close();
-  return { paint, field };
+  return { ...result, paint };
+}
+
+async function signIn(page: Page, account: { code: string; password: string }): Promise<void> {
+  await page.goto(`${SANDBOX}/login`);
+  await page.locator('input[placeholder="Employee Code"]').fill(account.code);
+  await page.locator('input[placeholder="Your password"]').fill(account.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.waitForURL(/dashboard/);
+}
+
+/** Moves inside the app as its own links do, without a reload. */
+async function go(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
 }
 
 async function loginToDashboard(browser: Browser): Promise<number> {
   const { page } = await throttled(browser);
-  await fetch('http://127.0.0.1:8787/__sandbox/reset', { method: 'POST' });
-  await page.goto('http://127.0.0.1:8100/login');
-  await page.locator('input[placeholder="Employee Code"]').fill(account.code);
-  await page.locator('input[placeholder="Your password"]').fill(account.password);
+  await reset();
+  await page.goto(`${SANDBOX}/login`);
+  await page.locator('input[placeholder="Employee Code"]').fill(office.code);
+  await page.locator('input[placeholder="Your password"]').fill(office.password);
   const start = Date.now();
   await page.getByRole('button', { name: 'Login' }).click();
   // Ready: the tiles are shown and the banner spinner has made way for the banners.
@@ -157,31 +245,150 @@ async function loginToDashboard(browser: Browser): Promise<number> {
   return elapsed;
 }
 
-async function heapAfterTour(browser: Browser): Promise<number> {
+/** Until the slider has started, its pictures have loaded, and a moment has passed with nothing new. */
+async function bannersSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const slider = document.querySelector('app-dashboard swiper-container') as
+        (Element & { swiper?: { initialized?: boolean } }) | null;
+      const pictures = [...document.querySelectorAll<HTMLImageElement>('app-dashboard img')];
+      return !!slider?.swiper?.initialized && pictures.every((img) => img.complete);
+    },
+    null,
+    { timeout: 60_000 },
+  );
+  await page.waitForTimeout(1500);
+}
+
+/**
+ * The dashboard's cumulative layout shift, from the start of a load at /dashboard until the
+ * banners are shown and settled: cold (empty cache) and warm (a reload with the cache filled).
+ */
+async function dashboardShift(browser: Browser): Promise<{ cold: number[]; warm: number[] }> {
+  const signIn_ = await throttled(browser);
+  await signIn(signIn_.page, office);
+  const signedIn = await signIn_.page.context().storageState({ indexedDB: true });
+  await signIn_.page.context().close();
+  const cold: number[] = [];
+  const warm: number[] = [];
+  for (let i = 0; i < SHIFT_RUNS; i++) {
+    const { page } = await throttled(browser, signedIn);
+    await page.addInitScript(() => {
+      const state = window as unknown as { benchShift: number };
+      state.benchShift = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+          if (!entry.hadRecentInput) state.benchShift += entry.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const shift = () => page.evaluate(() => (window as unknown as { benchShift: number }).benchShift);
+    await page.goto(`${SANDBOX}/dashboard`);
+    await bannersSettled(page);
+    cold.push(await shift());
+    await page.reload();
+    await bannersSettled(page);
+    warm.push(await shift());
+    await page.context().close();
+  }
+  return { cold, warm };
+}
+
+/** The heap after each of several tours of every screen, at full speed: flat means nothing leaks. */
+async function heapOverTours(browser: Browser): Promise<number[]> {
   const { page, cdp } = await throttled(browser);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.goto('http://127.0.0.1:8100/login');
-  await page.locator('input[placeholder="Employee Code"]').fill(account.code);
-  await page.locator('input[placeholder="Your password"]').fill(account.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.waitForURL(/dashboard/);
-  for (const path of tour) {
-    await page.evaluate((url) => {
-      history.pushState(null, '', url);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, path);
-    await page.waitForTimeout(600);
+  await reset();
+  await signIn(page, superior);
+  const heaps: number[] = [];
+  for (let i = 0; i < TOURS; i++) {
+    for (const path of tour) {
+      await go(page, path);
+      await page.waitForTimeout(600);
+    }
+    await cdp.send('HeapProfiler.collectGarbage');
+    heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
   }
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await page.context().close();
-  return usedSize;
+  return heaps;
+}
+
+interface LongLists {
+  leaveApproval: number;
+  employeeReport: number;
+  tileTap: number;
+}
+
+/**
+ * With replies of 10 000 rows: from the reply's last byte to the frame after the list's first card
+ * is in the page, on the leave approval list and the employee report; and how long a tile tap on
+ * the dashboard takes to open its screen right after the banners arrived.
+ */
+async function longLists(browser: Browser): Promise<LongLists> {
+  await reset();
+  await scenario({ manyRows: LONG_LIST });
+  const { page } = await throttled(browser);
+  try {
+    await signIn(page, superior);
+    await page.getByRole('button', { name: 'Holidays' }).waitFor({ state: 'visible' });
+    await go(page, '/holidays');
+    await page.locator('app-holidays').waitFor({ state: 'visible' });
+    const banners = page.waitForResponse((response) => response.url().endsWith('/MobileBanner'));
+    await go(page, '/dashboard');
+    await banners;
+    const tapped = Date.now();
+    await page.locator('app-dashboard').getByRole('button', { name: 'Holidays' }).click({ timeout: 60_000 });
+    await page.waitForURL(/\/holidays$/, { timeout: 60_000 });
+    await page.locator('app-holidays ion-title').waitFor({ state: 'visible', timeout: 60_000 });
+    const tileTap = Date.now() - tapped;
+
+    const renderOf = async (path: string, endpoint: string, card: string) => {
+      await page.evaluate((selector) => {
+        const state = window as unknown as { benchCard?: Promise<number> };
+        state.benchCard = new Promise((resolve) => {
+          const seen = () => {
+            if (!document.querySelector(selector)) return false;
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+            return true;
+          };
+          if (seen()) return;
+          const observer = new MutationObserver(() => seen() && observer.disconnect());
+          observer.observe(document.body, { childList: true, subtree: true });
+        });
+      }, card);
+      await go(page, path);
+      return page.evaluate(async (name) => {
+        const shown = await (window as unknown as { benchCard: Promise<number> }).benchCard;
+        const reply = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.name.endsWith(`/${name}`))
+          .at(-1);
+        return reply ? shown - reply.responseEnd : NaN;
+      }, endpoint);
+    };
+    const leaveApproval = await renderOf('/leaveapprove', 'SuperiorLeaveApprovalview', 'app-leaveapprove li.card');
+    await go(page, '/dashboard');
+    await page.waitForTimeout(500);
+    const employeeReport = await renderOf('/report', 'superiorAttendanceview', 'app-report li.record');
+    return { leaveApproval, employeeReport, tileTap };
+  } finally {
+    await page.context().close();
+    await reset();
+  }
+}
+
+function ratioLine(label: string, ours: number, blank: number, shown: (value: number) => string, target?: number) {
+  const ratio = ours / blank;
+  const verdict =
+    target === undefined ? '' : ratio <= target ? `  (target <= ${target}x: met)` : `  (target <= ${target}x: NOT met)`;
+  console.log(
+    `  ${label.padEnd(28)} ${shown(ours).padStart(10)} ${shown(blank).padStart(10)} ${`${ratio.toFixed(2)}x`.padStart(7)}${verdict}`,
+  );
 }
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) {
-    build('production', '--stats-json');
-    build('sandbox');
+    build(root, 'production', '--stats-json');
+    build(root, 'sandbox');
+    build(join(root, 'bench/reference'), 'production');
   }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -192,40 +399,70 @@ async function main(): Promise<void> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      '--enable-precise-memory-info',
     ],
   });
-  const server = await serveStatic(productionDir, PRODUCTION_PORT);
+  const app = await serveStatic(productionDir, APP_PORT);
+  const reference = await serveStatic(referenceDir, REFERENCE_PORT);
   const sandbox = await startSandbox();
   try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await loginRoute(browser));
-    const files = loginRouteFiles();
+    const ours: StartUp[] = [];
+    const blank: StartUp[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      ours.push(await startUp(browser, `http://127.0.0.1:${APP_PORT}/login`));
+      blank.push(await startUp(browser, `http://127.0.0.1:${REFERENCE_PORT}/login`));
+    }
+    const routeFiles = loginRouteFiles();
+    const routeGzip = routeFiles.reduce(
+      (sum, file) => sum + gzipSync(readFileSync(join(productionDir, file))).length,
+      0,
+    );
     if (process.argv.includes('--files')) {
-      for (const file of files)
+      console.log('\nJS and CSS received by the enabled login field (last run): ours');
+      for (const { name, size } of ours[ours.length - 1].files) console.log(`    ${name} ${kb(size)}`);
+      console.log('blank');
+      for (const { name, size } of blank[blank.length - 1].files) console.log(`    ${name} ${kb(size)}`);
+      console.log('The login route by the build (static imports of index.html and the login module):');
+      for (const file of routeFiles)
         console.log(`    ${file} ${kb(gzipSync(readFileSync(join(productionDir, file))).length)}`);
     }
-    let raw = 0;
-    let gzip = 0;
-    for (const file of files) {
-      const bytes = readFileSync(join(productionDir, file));
-      raw += bytes.length;
-      gzip += gzipSync(bytes).length;
-    }
     const logins = [];
-    for (let i = 0; i < RUNS; i++) logins.push(await loginToDashboard(browser));
-    const heap = await heapAfterTour(browser);
+    for (let i = 0; i < 5; i++) logins.push(await loginToDashboard(browser));
+    const shift = await dashboardShift(browser);
+    const lists = await longLists(browser);
+    const heaps = await heapOverTours(browser);
 
-    console.log('\nCorvale App benchmark (headless Chromium, 390x844, 4x CPU throttling, median of %d)', RUNS);
+    const of = (runs: StartUp[], key: keyof Omit<StartUp, 'files'>) => median(runs.map((run) => run[key]));
     console.log(
-      `  login route JS+CSS:        ${files.length} files, ${kb(raw)} raw, ${kb(gzip)} gzip (budget 210 KB gzip)`,
+      `\nCorvale App benchmark (headless Chromium, 390x844, 4x CPU throttling; start-up: median of ${RUNS} alternating loads each)`,
     );
-    console.log(`  first contentful paint:    ${ms(median(runs.map((r) => r.paint)))}`);
-    console.log(`  enabled login field:       ${ms(median(runs.map((r) => r.field)))}`);
-    console.log(`  login to ready dashboard:  ${ms(median(logins))} (sandbox back-end)`);
-    console.log(`  JS heap after screen tour: ${(heap / 1024 / 1024).toFixed(1)} MB (${tour.length} screens)`);
+    console.log(`  ${'at the enabled login field'.padEnd(28)} ${'ours'.padStart(10)} ${'blank'.padStart(10)}   ratio`);
+    ratioLine('JS+CSS received (gzip)', of(ours, 'bytes'), of(blank, 'bytes'), kb, 1.1);
+    ratioLine('  in requests', of(ours, 'requests'), of(blank, 'requests'), String);
+    ratioLine('time to the enabled field', of(ours, 'field'), of(blank, 'field'), ms, 1.15);
+    ratioLine('first contentful paint', of(ours, 'paint'), of(blank, 'paint'), ms);
+    ratioLine('JS heap', of(ours, 'heap'), of(blank, 'heap'), mb);
+    console.log(
+      `  login route by the build:    ${routeFiles.length} files, ${kb(routeGzip)} gzip (budget 210 KB gzip)`,
+    );
+    console.log(`  login to ready dashboard:    ${ms(median(logins))} (sandbox back-end, median of 5)`);
+    const cls = (values: number[]) =>
+      `${median(values).toFixed(3)} (runs ${values.map((v) => v.toFixed(3)).join(', ')})`;
+    console.log(`  dashboard layout shift:      cold ${cls(shift.cold)}, warm ${cls(shift.warm)} (target < 0.1)`);
+    console.log(
+      `  ${LONG_LIST} rows, reply to first card: leave approval ${ms(lists.leaveApproval)}, employee report ${ms(lists.employeeReport)}`,
+    );
+    console.log(`  ${LONG_LIST} banners, tile tap to its screen: ${ms(lists.tileTap)}`);
+    const growth = (heaps[heaps.length - 1] - heaps[0]) / heaps[0];
+    console.log(
+      `  JS heap after each tour:     ${heaps.map(mb).join(', ')} (${TOURS} tours of ${tour.length} screens; ${
+        growth < 0.1 ? 'flat' : `grows ${(growth * 100).toFixed(0)}%`
+      })`,
+    );
   } finally {
     sandbox.kill();
-    server.close();
+    app.close();
+    reference.close();
     await browser.close();
   }
 }

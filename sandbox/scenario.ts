@@ -1,5 +1,6 @@
 import { expectBody, isRecord, optional, rule, type Guard } from './validate.ts';
 import { HttpError } from './errors.ts';
+import type { ApiReply } from './api.ts';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 export interface Position {
@@ -20,6 +21,8 @@ export interface Scenario {
   readonly delayMs: Readonly<Record<string, number>>;
   /** What the geolocation API reports; by default the Bengaluru head office. */
   readonly geolocation: Position;
+  /** When above 0, the long-list endpoints (`MANY_ROWS_ENDPOINTS`) answer that many rows. */
+  readonly manyRows: number;
 }
 
 export function defaultScenario(): Scenario {
@@ -29,6 +32,7 @@ export function defaultScenario(): Scenario {
     emptyBanners: false,
     delayMs: {},
     geolocation: { lat: 13.0286, lng: 77.519, accuracy: 25 },
+    manyRows: 0,
   };
 }
 
@@ -53,6 +57,12 @@ const SWITCHES = {
   emptyBanners: 'boolean?',
   delayMs: optional(rule('an object of endpoint names to 0..60000 ms', isDelayTable)),
   geolocation: optional(rule('an object { lat, lng, accuracy } of numbers', isPosition)),
+  manyRows: optional(
+    rule(
+      'a whole number from 0 to 100000',
+      (v): v is number => Number.isInteger(v) && isNumber(v) && v >= 0 && v <= 100_000,
+    ),
+  ),
 } as const;
 
 /**
@@ -70,6 +80,7 @@ export function mergeScenario(current: Scenario, patch: unknown): Scenario {
     emptyBanners: pick('emptyBanners', checked.emptyBanners),
     delayMs: pick('delayMs', checked.delayMs),
     geolocation: pick('geolocation', checked.geolocation),
+    manyRows: pick('manyRows', checked.manyRows),
   };
 }
 
@@ -80,4 +91,24 @@ export async function passScenario(scenario: Scenario, endpoint: string): Promis
   if (scenario.failEndpoints.includes(endpoint)) {
     throw new HttpError(500, 'An error has occurred.');
   }
+}
+
+/**
+ * The endpoints that `manyRows` stretches, each with how a copy is told apart from its original:
+ * its own id where the app tracks rows by one, and its number in the list where the eye needs it.
+ */
+const MANY_ROWS_ENDPOINTS: Readonly<Record<string, (row: Record<string, unknown>, n: number) => object>> = {
+  MobileBanner: (row, n) => ({ ...row, BannerID: n, ImagePath: `${String(row['ImagePath'])}?copy=${n}` }),
+  SuperiorLeaveApprovalview: (row, n) => ({ ...row, leaveid: 900_000 + n, Reason: `${String(row['Reason'])} #${n}` }),
+  superiorAttendanceview: (row, n) => ({ ...row, InAddress: `${String(row['InAddress'])} #${n}` }),
+};
+
+/** Repeats the rows of a long-list reply's `Table` until there are `manyRows` of them, numbered from 1. */
+export function stretchRows(scenario: Scenario, endpoint: string, reply: ApiReply): ApiReply {
+  const copy = Object.hasOwn(MANY_ROWS_ENDPOINTS, endpoint) ? MANY_ROWS_ENDPOINTS[endpoint] : undefined;
+  const data = isRecord(reply.data) ? reply.data : undefined;
+  const table: unknown = data?.['Table'];
+  if (!copy || !data || scenario.manyRows === 0 || !Array.isArray(table) || table.length === 0) return reply;
+  const rows = Array.from({ length: scenario.manyRows }, (_, i) => copy(table[i % table.length], i + 1));
+  return { ...reply, data: { ...data, Table: rows } };
 }

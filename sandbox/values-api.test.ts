@@ -99,6 +99,41 @@ describe('scenario switches', () => {
     assert.ok(performance.now() - started >= 290);
   });
 
+  it('manyRows stretches the long lists to that many told-apart rows and leaves other endpoints alone', async () => {
+    const tableOf = (reply: Record<string, unknown>) => (reply['data'] as { Table: Record<string, unknown>[] }).Table;
+    const lists = {
+      banners: async () => tableOf(json(await getValues(app, 'MobileBanner'))),
+      approvals: async () =>
+        tableOf(json(await postValues(app, 'SuperiorLeaveApprovalview', { EmployeeCode: 'S3001' }))),
+      punches: async () =>
+        tableOf(
+          json(await postValues(app, 'superiorAttendanceview', { EmployeeCode: 'S3001', FilterType: 'Current Month' })),
+        ),
+    };
+    const before = { banners: await lists.banners(), approvals: await lists.approvals() };
+    assert.ok(before.banners.length > 0 && before.approvals.length > 0);
+
+    await control('POST', 'scenario', { manyRows: 10_000 });
+    const banners = await lists.banners();
+    const approvals = await lists.approvals();
+    const punches = await lists.punches();
+    for (const rows of [banners, approvals, punches]) assert.equal(rows.length, 10_000);
+    assert.equal(new Set(banners.map((row) => row['ImagePath'])).size, 10_000);
+    assert.equal(new Set(approvals.map((row) => row['leaveid'])).size, 10_000);
+    assert.match(String(approvals[9_999]?.['Reason']), / #10000$/);
+    assert.match(String(punches[9_999]?.['InAddress']), / #10000$/);
+    assert.equal(approvals[0]?.['EmployeeName'], before.approvals[0]?.['EmployeeName']);
+    assert.equal(json(await postValues(app, 'CheckSuperior', { Code: 'S3001' }))['result'], 'Success');
+
+    await control('POST', 'scenario', { emptyBanners: true });
+    assert.equal(json(await getValues(app, 'MobileBanner'))['result'], 'NotSuccess');
+    for (const manyRows of [-1, 1.5, 100_001, '10']) {
+      assert.equal((await control('POST', 'scenario', { manyRows })).statusCode, 400, String(manyRows));
+    }
+    await control('POST', 'reset');
+    assert.equal((await lists.banners()).length, before.banners.length);
+  });
+
   it('merges switches one at a time, null restores one, unknown ones are refused', async () => {
     await control('POST', 'scenario', { outdated: true });
     await control('POST', 'scenario', { emptyBanners: true });

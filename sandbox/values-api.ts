@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Endpoint, EndpointTable } from './api.ts';
 import { HttpError } from './errors.ts';
 import { maskPasswords } from './request-log.ts';
-import { passScenario } from './scenario.ts';
+import { passScenario, stretchRows } from './scenario.ts';
 import type { Sandbox } from './state.ts';
 
 export const VALUES_API_PREFIX = '/CorvalemobileApp/api/values/';
@@ -43,7 +43,8 @@ export function registerValuesApi(app: FastifyInstance, sandbox: Sandbox, tables
         throw new HttpError(405, `The requested resource does not support http method '${request.method}'.`);
       }
       await passScenario(sandbox.state.scenario, name);
-      return endpoint.handle({ body, state: sandbox.state, publicUrl: sandbox.publicUrl });
+      const reply = await endpoint.handle({ body, state: sandbox.state, publicUrl: sandbox.publicUrl });
+      return stretchRows(sandbox.state.scenario, name, reply);
     },
   });
 }

@@ -14,6 +14,7 @@ import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { ChoiceSelectComponent, type ChoiceOption } from '../../../ui/choice-select/choice-select.component';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 import { ReporteeRow, reporteeListBody, reporteeOptions, reporteeRows } from '../reports-shared/reportee-row';
 import { SelfieModal } from '../shared/selfie-modal.component';
 import { Choice, FILTER_TYPES, PunchCard, punchCards, superiorAttendanceBody } from './superior-attendance';
@@ -38,6 +39,7 @@ export type SelfieTitle = 'Punch In Selfie' | 'Punch Out Selfie';
     IonContent,
     IonModal,
     HomeButtonComponent,
+    GrowingListDirective,
     ChoiceSelectComponent,
     SelfieModal,
   ],

@@ -9,21 +9,27 @@ register();
 /**
  * The plain Swiper element brings no module styles, so the page dots are drawn here, inside its
  * shadow root. They sit below the pictures rather than on them, where they never hide a banner's text.
+ * Each dot is drawn small inside a 24 x 24 px button, which is what a finger has to hit.
  */
 const bannerStyles = `
-  .swiper { padding-bottom: 22px; }
+  .swiper { padding-bottom: 26px; }
   .swiper-pagination {
-    position: absolute; left: 0; bottom: 2px; width: 100%; z-index: 10;
-    display: flex; justify-content: center; gap: 6px;
+    position: absolute; left: 0; bottom: 1px; width: 100%; z-index: 10;
+    display: flex; justify-content: center;
   }
   .swiper-pagination-lock { display: none; }
   .swiper-pagination-bullet {
-    display: block; width: 7px; height: 7px; border-radius: 4px; padding: 0; border: 0;
-    background: #041c3d; opacity: 0.22; cursor: pointer;
+    display: flex; align-items: center; justify-content: center;
+    width: 24px; height: 24px; padding: 0; border: 0; border-radius: 12px;
+    background: none; cursor: pointer;
+  }
+  .swiper-pagination-bullet::before {
+    content: ''; width: 7px; height: 7px; border-radius: 4px;
+    background: #041c3d; opacity: 0.22;
     transition: width 0.25s ease, opacity 0.25s ease, background-color 0.25s ease;
   }
-  .swiper-pagination-bullet-active { width: 20px; opacity: 1; background: #1fb5a8; }
-  .swiper-pagination-bullet:focus-visible { outline: 2px solid #1fb5a8; outline-offset: 2px; }
+  .swiper-pagination-bullet-active::before { width: 20px; opacity: 1; background: #1fb5a8; }
+  .swiper-pagination-bullet:focus-visible { outline: 2px solid #1fb5a8; outline-offset: -2px; }
 `;
 
 /** Starts one banner slider. Without it the first picture still shows; nothing else depends on it. */

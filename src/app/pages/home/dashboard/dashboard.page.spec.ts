@@ -195,6 +195,20 @@ describe('getBannersList', () => {
     expect(page.sliderJSON().map((row) => row.ImagePath)).toEqual([good.ImagePath]);
   });
 
+  it('keeps the first 20 usable banners of a long reply, skipping the unusable ones', async () => {
+    const { page, http } = await setUp();
+    const many = Array.from({ length: 10_000 }, (_, i) =>
+      i % 2 ? { ImagePath: `https://cdn.example/${i}.png` } : { ImagePath: 'not an address' },
+    );
+    void page.getBannersList();
+    answer(expectOne(http, 'MobileBanner'), { result: 'Success', data: { Table: many } });
+    await settle();
+
+    const shown = page.sliderJSON().map((row) => row.ImagePath);
+    expect(shown).toHaveLength(20);
+    expect([shown[0], shown[19]]).toEqual(['https://cdn.example/1.png', 'https://cdn.example/39.png']);
+  });
+
   it('shows one slide per banner, named by the banner', async () => {
     const { page, http, fixture } = await setUp();
     void page.getBannersList();

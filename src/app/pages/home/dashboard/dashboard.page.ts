@@ -60,12 +60,21 @@ export interface Tile {
   route?: string;
 }
 
-/** The banner rows worth a slide: anything without an http(s) picture is dropped, not shown broken. */
+/** More would only slow the slider down: nobody swipes past a score of banners. */
+export const maxBanners = 20;
+
+/**
+ * The banner rows worth a slide, the first `maxBanners` of them: anything without an http(s)
+ * picture is dropped, not shown broken.
+ */
 export function bannerRows(reply: ApiReply): BannerRow[] {
-  return tableOf(reply).flatMap((row): BannerRow[] => {
+  const rows: BannerRow[] = [];
+  for (const row of tableOf(reply)) {
     const path = row['ImagePath'];
-    return isWebAddress(path) ? [{ ImagePath: path, BannerName: textOf(row, 'BannerName') }] : [];
-  });
+    if (isWebAddress(path)) rows.push({ ImagePath: path, BannerName: textOf(row, 'BannerName') });
+    if (rows.length === maxBanners) break;
+  }
+  return rows;
 }
 
 function sameBanners(shown: readonly BannerRow[], next: readonly BannerRow[]): boolean {

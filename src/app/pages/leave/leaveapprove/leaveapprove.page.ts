@@ -15,6 +15,7 @@ import { EmployeeDetails } from '../../../core/employee-details';
 import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 
 /** This screen says "Approval" where the leave status screen says "Approved". */
 const STATUS_LABELS: Readonly<Record<string, string>> = { A: 'Approval', R: 'Rejected', P: 'Pending' };
@@ -74,7 +75,17 @@ export type Decision = 'Approve' | 'Reject';
   templateUrl: './leaveapprove.page.html',
   styleUrl: './leaveapprove.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HomeButtonComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent],
+  imports: [
+    GrowingListDirective,
+    HomeButtonComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+  ],
 })
 export class LeaveapprovePage {
   private readonly config = inject(ConfigService);
