@@ -1,23 +1,307 @@
 import AxeBuilder from '@axe-core/playwright';
-import { accounts, expect, signIn, skipIntro, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { accounts, expect, punchWithSelfie, signIn, skipIntro, test, type Sandbox } from './fixtures';
 
-/** Serious and critical findings of axe on the screen shown now. */
-async function violations(page: import('@playwright/test').Page, screen: string) {
-  const results = await new AxeBuilder({ page }).include(screen).analyze();
+/** Chennai: hundreds of kilometres from every Bengaluru geofence, so the geofence popup opens. */
+const FAR_AWAY = { latitude: 13.0827, longitude: 80.2707, accuracy: 20 };
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+test.use({ permissions: ['geolocation', 'camera'] });
+
+/** Serious and critical findings of axe inside `scope` (a CSS selector), one line per rule. */
+async function findings(page: Page, scope: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include(scope).withTags(WCAG_21_AA).analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-test.describe('accessibility', () => {
-  test('the login screen and the dashboard have no serious findings', async ({ page }) => {
-    await skipIntro(page);
-    await page.goto('/login');
-    await expect(page.locator('app-login input[placeholder="Employee Code"]')).toBeVisible();
-    expect(await violations(page, 'app-login')).toEqual([]);
+const openSheet = (page: Page) => page.locator('ion-modal.show-modal');
 
-    await signIn(page, accounts.office);
-    await expect(page.locator('app-dashboard .tiles')).toBeVisible();
-    expect(await violations(page, 'app-dashboard')).toEqual([]);
+async function choose(page: Page, field: Locator, option: string | RegExp): Promise<void> {
+  await field.click();
+  await openSheet(page).locator('ion-item').filter({ hasText: option }).first().click();
+  await expect(openSheet(page)).toHaveCount(0);
+}
+
+/** Picks a range of the current month on the range picker's calendar, which opens on that month. */
+async function pickThisMonth(page: Page, field: Locator, days: number[]): Promise<void> {
+  await field.click();
+  const now = new Date();
+  for (const day of days) {
+    // The sheet's slide-in ends before the tap.
+    await page.waitForTimeout(350);
+    await openSheet(page)
+      .locator(`button.calendar-day[data-year="${now.getFullYear()}"][data-month="${now.getMonth() + 1}"]`)
+      .and(page.locator(`[data-day="${day}"]`))
+      .click();
+  }
+  await expect(openSheet(page)).toHaveCount(0);
+}
+
+interface ScreenState {
+  name: string;
+  /** Who is signed in; nobody when absent. */
+  as?: keyof typeof accounts;
+  /** Brings the screen to the state to check, from a fresh tab (signed in when `as` says so). */
+  show: (page: Page, sandbox: Sandbox) => Promise<void>;
+  /** What axe looks at: the screen's own element, or the overlay open on it. */
+  scope: string;
+}
+
+/** Opens `path` and waits until `ready` (inside the screen `host`) shows its data. */
+function screen(path: string, host: string, ready: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page.goto(path);
+    await expect(page.locator(host).locator(ready).first()).toBeVisible();
+  };
+}
+
+const dashboard = screen('/dashboard', 'app-dashboard', '.tiles');
+
+const states: ScreenState[] = [
+  {
+    name: 'intro',
+    show: async (page) => {
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/intro$/);
+      await expect(page.getByRole('button', { name: 'SKIP' }).first()).toBeVisible();
+    },
+    scope: 'app-intro',
+  },
+  {
+    name: 'login',
+    show: async (page) => {
+      await skipIntro(page);
+      await page.goto('/login');
+      await page.locator('input[placeholder="Employee Code"]').fill(accounts.office.code);
+    },
+    scope: 'app-login',
+  },
+  {
+    name: 'update screen',
+    show: async (page, sandbox) => {
+      await sandbox.scenario({ outdated: true });
+      await skipIntro(page);
+      await page.goto('/login');
+      await expect(page.getByRole('button', { name: 'Update Now!' })).toBeVisible();
+    },
+    scope: 'app-updatescreen',
+  },
+  { name: 'dashboard', as: 'superior', show: dashboard, scope: 'app-dashboard' },
+  {
+    name: 'side menu',
+    as: 'superior',
+    show: async (page) => {
+      await dashboard(page);
+      await page.locator('app-dashboard').getByRole('button', { name: 'Menu' }).click();
+      const menu = page.locator('ion-menu');
+      await menu.getByText('Employee', { exact: true }).click();
+      await expect(menu.getByText('Attendance Report')).toBeVisible();
+    },
+    scope: 'ion-menu',
+  },
+  {
+    name: 'dashboard popover',
+    as: 'office',
+    show: async (page) => {
+      await dashboard(page);
+      await page.getByRole('button', { name: 'More actions' }).click();
+      await expect(page.locator('ion-popover').getByText('Logout', { exact: true })).toBeVisible();
+    },
+    scope: 'ion-popover',
+  },
+  {
+    name: 'logout alert',
+    as: 'office',
+    show: async (page) => {
+      await dashboard(page);
+      await page.getByRole('button', { name: 'More actions' }).click();
+      await page.locator('ion-popover').getByText('Logout', { exact: true }).click();
+      await expect(page.locator('ion-alert')).toContainText('Do you want to Logout?');
+    },
+    scope: 'ion-alert',
+  },
+  { name: 'about', as: 'office', show: screen('/aboutus', 'app-aboutus', 'ion-content'), scope: 'app-aboutus' },
+  { name: 'contact', as: 'office', show: screen('/contactus', 'app-contactus', 'a'), scope: 'app-contactus' },
+  {
+    name: 'settings',
+    as: 'office',
+    show: screen('/settings', 'app-settings', '.under-development'),
+    scope: 'app-settings',
+  },
+  {
+    name: 'employee',
+    as: 'office',
+    show: screen('/employee', 'app-employee', '.under-development'),
+    scope: 'app-employee',
+  },
+  {
+    name: 'change password',
+    as: 'office',
+    show: async (page) => {
+      await screen('/changepassword', 'app-changepassword', 'input')(page);
+      await page.locator('app-changepassword input').first().fill('Office@123');
+    },
+    scope: 'app-changepassword',
+  },
+  {
+    name: 'attendance',
+    as: 'office',
+    show: screen('/attendance', 'app-attendance', 'tbody tr'),
+    scope: 'app-attendance',
+  },
+  {
+    name: 'regularization',
+    as: 'office',
+    show: async (page) => {
+      await screen('/attendance', 'app-attendance', 'tbody tr')(page);
+      await page.locator('app-attendance tbody tr').first().click();
+      await expect(page.locator('app-attendence-regularization ion-textarea')).toBeVisible();
+    },
+    scope: 'app-attendence-regularization',
+  },
+  {
+    name: 'geofence attendance',
+    as: 'retail',
+    show: screen('/geofenchingattendance', 'app-geofenchingattendance', 'ion-button'),
+    scope: 'app-geofenchingattendance',
+  },
+  {
+    name: 'geofence popup',
+    as: 'retail',
+    show: async (page) => {
+      await page.context().setGeolocation(FAR_AWAY);
+      await page.goto('/geofenchingattendance');
+      await expect(page.locator('app-geofencing-popup .leaflet-marker-icon')).toHaveCount(1);
+    },
+    scope: 'app-geofencing-popup',
+  },
+  {
+    name: 'geofence details',
+    as: 'retail',
+    show: screen('/geofenchingattendancedetails', 'app-geofenchingattendancedetails', '.leaflet-marker-icon'),
+    scope: 'app-geofenchingattendancedetails',
+  },
+  {
+    name: 'attendance report',
+    as: 'office',
+    show: async (page) => {
+      await page.goto('/attendance-report');
+      const host = page.locator('app-attendance-report');
+      await choose(page, host.getByRole('button', { name: 'Financial Year' }), /^\d{4}-\d\d$/);
+      const today = new Date().getDate();
+      await pickThisMonth(page, host.getByRole('button', { name: 'Choose From and To Date' }), [1, today]);
+      await expect(host.locator('tbody tr').first()).toBeVisible();
+    },
+    scope: 'app-attendance-report',
+  },
+  {
+    name: 'calendar',
+    as: 'office',
+    show: async (page) => {
+      await page.goto('/calendar');
+      const grid = page.locator('app-calendar full-calendar');
+      await expect(grid.locator('[data-date]').first()).toBeVisible();
+      // Last month always holds "Present" and "Absent" days.
+      await grid.getByRole('button', { name: /prev/i }).click();
+      await expect(grid.getByText('Present', { exact: true }).first()).toBeVisible();
+    },
+    scope: 'app-calendar',
+  },
+  {
+    name: 'employee report',
+    as: 'superior',
+    show: async (page) => {
+      await punchWithSelfie(page.request);
+      await screen('/report', 'app-report', 'li.record')(page);
+    },
+    scope: 'app-report',
+  },
+  {
+    name: 'selfie viewer',
+    as: 'superior',
+    show: async (page) => {
+      await punchWithSelfie(page.request);
+      await screen('/report', 'app-report', 'li.record')(page);
+      await page
+        .locator('app-report')
+        .getByRole('button', { name: /^In Time/ })
+        .first()
+        .click();
+      await expect(page.locator('ion-modal.selfie-viewer img')).toBeVisible();
+    },
+    scope: 'ion-modal.selfie-viewer',
+  },
+  {
+    name: 'leave request',
+    as: 'office',
+    show: screen('/leaverequest', 'app-leaverequest', '.balance'),
+    scope: 'app-leaverequest',
+  },
+  {
+    name: 'choice list',
+    as: 'office',
+    show: async (page) => {
+      await screen('/leaverequest', 'app-leaverequest', '.balance')(page);
+      await page.locator('app-leaverequest').getByRole('button', { name: 'Leave Type' }).click();
+      await expect(openSheet(page).locator('ion-item').first()).toBeVisible();
+    },
+    scope: 'ion-modal.show-modal',
+  },
+  {
+    name: 'date picker',
+    as: 'office',
+    show: async (page) => {
+      await screen('/leaverequest', 'app-leaverequest', '.balance')(page);
+      await page.locator('app-leaverequest').getByRole('button', { name: 'Choose From and To Date' }).click();
+      await expect(openSheet(page).locator('ion-datetime.datetime-ready')).toBeVisible();
+    },
+    scope: 'ion-modal.show-modal',
+  },
+  {
+    name: 'leave status',
+    as: 'office',
+    show: async (page) => {
+      await page.goto('/leavestatus');
+      const host = page.locator('app-leavestatus');
+      await choose(page, host.getByRole('button', { name: 'Status' }), 'Approved');
+      await host.getByRole('button', { name: 'Submit' }).click();
+      await expect(host.locator('li.record .status').first()).toHaveText('Approved');
+    },
+    scope: 'app-leavestatus',
+  },
+  {
+    name: 'leave approval',
+    as: 'superior',
+    show: screen('/leaveapprove', 'app-leaveapprove', 'li'),
+    scope: 'app-leaveapprove',
+  },
+  {
+    name: 'holidays',
+    as: 'office',
+    show: screen('/holidays', 'app-holidays', 'li'),
+    scope: 'app-holidays',
+  },
+];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`accessibility, ${colorScheme} scheme`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+    });
+
+    for (const state of states) {
+      test(`${state.name} has no serious or critical finding`, async ({ page, sandbox }) => {
+        if (state.as) {
+          await skipIntro(page);
+          await signIn(page, accounts[state.as]);
+        }
+        await state.show(page, sandbox);
+        // Overlays and pages fade in: colours are measured once they are at rest.
+        await page.waitForTimeout(400);
+        expect(await findings(page, state.scope)).toEqual([]);
+      });
+    }
   });
-});
+}

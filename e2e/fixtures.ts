@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const API = 'http://127.0.0.1:8787';
 
@@ -93,4 +93,36 @@ export async function signIn(page: Page, account: { code: string; password: stri
   await page.locator('input[placeholder="Your password"]').fill(account.password);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+/** A selfie stored in the selfie folder: a 1×1 picture. */
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The Retail employee punches in today at 09:05 with a selfie, as the geofence screen would; the selfie's name. */
+export async function punchWithSelfie(request: APIRequestContext): Promise<string> {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const name = `${today.replaceAll('-', '')}0905_R2001.jpg`;
+  const upload = await request.post(`${API}/CorvalemobileApp/Api/Upload/PostUserImageSelfi`, {
+    multipart: { '': { name, mimeType: 'image/png', buffer: PIXEL } },
+  });
+  expect(upload.ok()).toBe(true);
+  const punch = await request.post(`${API}/CorvalemobileApp/api/values/Attendance`, {
+    data: {
+      EmployeeCode: 'R2001',
+      PunchDate: today,
+      InTime: '09:05 AM',
+      InAddress: 'Koramangala Store, Bengaluru',
+      OutTime: '',
+      OutAddress: '',
+      InSelfi: name,
+      AttType: 'Office',
+    },
+  });
+  expect(await punch.json()).toMatchObject({ result: 'Success' });
+  return name;
 }

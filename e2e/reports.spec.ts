@@ -1,5 +1,5 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { API, accounts, expect, expectToast, signIn, skipIntro, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { API, accounts, expect, expectToast, punchWithSelfie, signIn, skipIntro, test } from './fixtures';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const iso = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -184,42 +184,13 @@ test.describe('attendance calendar', () => {
   });
 });
 
-/** A selfie stored in the selfie folder: a 1×1 picture. */
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** The Retail employee punches in today with a selfie, as the geofence screen would. */
-async function retailPunchWithSelfie(request: APIRequestContext): Promise<string> {
-  const name = `${today.replaceAll('-', '')}0905_R2001.jpg`;
-  const upload = await request.post(`${API}/CorvalemobileApp/Api/Upload/PostUserImageSelfi`, {
-    multipart: { '': { name, mimeType: 'image/png', buffer: PIXEL } },
-  });
-  expect(upload.ok()).toBe(true);
-  const punch = await request.post(`${API}/CorvalemobileApp/api/values/Attendance`, {
-    data: {
-      EmployeeCode: 'R2001',
-      PunchDate: today,
-      InTime: '09:05 AM',
-      InAddress: 'Koramangala Store, Bengaluru',
-      OutTime: '',
-      OutAddress: '',
-      InSelfi: name,
-      AttType: 'Office',
-    },
-  });
-  expect(await punch.json()).toMatchObject({ result: 'Success' });
-  return name;
-}
-
 test.describe('employee report', () => {
   test('shows the reportees’ punch cards with their selfies and follows the two selects', async ({
     page,
     sandbox,
     request,
   }) => {
-    const selfie = await retailPunchWithSelfie(request);
+    const selfie = await punchWithSelfie(request);
     await skipIntro(page);
     await signIn(page, accounts.superior);
     await page.goto('/report');

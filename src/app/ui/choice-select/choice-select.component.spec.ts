@@ -49,8 +49,10 @@ describe('ChoiceSelectComponent', () => {
   it('shows the placeholder and no clear button until something is chosen', () => {
     expect(fieldText()).toBe('Select');
     expect(clearButton()).toBeNull();
-    const field = (fixture.nativeElement as HTMLElement).querySelector('.field-button');
-    expect(field?.getAttribute('aria-label')).toBe('Leave Type');
+    // The name holds the label and what the field shows, so a voice command of either finds it.
+    const host = fixture.nativeElement as HTMLElement;
+    const ids = host.querySelector('.field-button')?.getAttribute('aria-labelledby')?.split(' ') ?? [];
+    expect(ids.map((id) => host.querySelector(`#${id}`)?.textContent?.trim()).join(' ')).toBe('Leave Type Select');
   });
 
   it('choosing closes the list, shows the label and emits the value once', async () => {

@@ -22,6 +22,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, chevronDownOutline, closeCircle } from 'ionicons/icons';
+import { fieldNameIds } from '../field-name';
 
 export type ChoiceOption = { value: string; label: string };
 
@@ -69,7 +70,8 @@ export class ChoiceSelectComponent {
   /** Only the user's own choices and clears; a value set by the screen is not echoed back. */
   readonly changed = output<string | null>();
 
-  readonly textId = `choice-select-text-${nextId++}`;
+  readonly textId = `choice-select-text-${nextId}`;
+  readonly labelId = `choice-select-label-${nextId++}`;
   readonly isOpen = signal(false);
   readonly query = signal('');
 
@@ -79,6 +81,14 @@ export class ChoiceSelectComponent {
     return value === null ? undefined : this.options().find((option) => option.value === value);
   });
   readonly filtered = computed(() => filterChoices(this.options(), this.searchable() ? this.query() : ''));
+  readonly nameIds = computed(() =>
+    fieldNameIds({
+      label: this.label(),
+      labelId: this.labelId,
+      shown: this.selected()?.label ?? this.placeholder(),
+      textId: this.textId,
+    }),
+  );
   readonly title = computed(() => this.label() || this.placeholder());
 
   constructor() {

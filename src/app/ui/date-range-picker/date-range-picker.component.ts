@@ -19,6 +19,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
+import { fieldNameIds } from '../field-name';
 import { DateRange, dayOf, inRange, pickDay, rangeText } from './date-range';
 
 let nextId = 0;
@@ -57,11 +58,20 @@ export class DateRangePickerComponent {
   readonly to = model<string | null>(null);
   readonly rangeChange = output<DateRange>();
 
-  readonly textId = `date-range-text-${nextId++}`;
+  readonly textId = `date-range-text-${nextId}`;
+  readonly labelId = `date-range-label-${nextId++}`;
   readonly isOpen = signal(false);
   readonly draft = signal<DateRange>({ from: null, to: null });
 
   readonly text = computed(() => rangeText({ from: this.from(), to: this.to() }));
+  readonly nameIds = computed(() =>
+    fieldNameIds({
+      label: this.label(),
+      labelId: this.labelId,
+      shown: this.text() || this.placeholder(),
+      textId: this.textId,
+    }),
+  );
   readonly minDay = computed(() => dayOf(this.min()));
   readonly maxDay = computed(() => dayOf(this.max()));
   readonly hint = computed(() =>
@@ -86,6 +96,28 @@ export class DateRangePickerComponent {
 
   close(): void {
     this.isOpen.set(false);
+    this.monthButtonWatch?.disconnect();
+    this.monthButtonWatch = undefined;
+  }
+
+  private monthButtonWatch?: MutationObserver;
+
+  /**
+   * Ionic names the calendar's month button "Show year picker", leaving out the month it shows, so
+   * someone steering by voice cannot say it. The month it shows names it: Ionic's name is taken off
+   * each time Ionic puts it back.
+   */
+  onPresented(event: Event): void {
+    const root = (event.target as HTMLElement | null)?.querySelector('ion-datetime')?.shadowRoot;
+    if (!root || !this.isOpen()) return;
+    const unname = () =>
+      root.querySelectorAll('.calendar-month-year-toggle[aria-label]').forEach((button) => {
+        button.removeAttribute('aria-label');
+      });
+    unname();
+    this.monthButtonWatch?.disconnect();
+    this.monthButtonWatch = new MutationObserver(unname);
+    this.monthButtonWatch.observe(root, { subtree: true, childList: true, attributeFilter: ['aria-label'] });
   }
 
   /** Shows the month of the chosen range, else the calendar's own clamp of today. */

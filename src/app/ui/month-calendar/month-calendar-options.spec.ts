@@ -57,7 +57,14 @@ describe('calendarEvents', () => {
     ],
     [
       { title: 'A', start: '2024-12-31', colour: 'primary' },
-      { title: 'A', start: '2024-12-31', end: '2025-01-01', allDay: true, color: 'var(--ion-color-primary)' },
+      {
+        title: 'A',
+        start: '2024-12-31',
+        end: '2025-01-01',
+        allDay: true,
+        color: 'var(--ion-color-primary)',
+        contrastColor: 'var(--ion-color-primary-contrast)',
+      },
     ],
   ])('%j is drawn as %j (ends are exclusive)', (event, drawn) => {
     expect(calendarEvents([event])).toEqual([drawn]);

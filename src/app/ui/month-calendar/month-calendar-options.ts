@@ -43,7 +43,10 @@ export function calendarEvents(events: readonly MonthEvent[], selectedDay?: stri
     if (!isoDay.test(event.start)) return [];
     const last = event.end && isoDay.test(event.end) && event.end >= event.start ? event.end : event.start;
     const input: EventInput = { title: event.title, start: event.start, end: nextDay(last), allDay: true };
-    if (event.colour) input.color = `var(--ion-color-${event.colour})`;
+    if (event.colour) {
+      input.color = `var(--ion-color-${event.colour})`;
+      input.contrastColor = `var(--ion-color-${event.colour}-contrast)`;
+    }
     return [input];
   });
   // The selected day is painted as a background event, so the mark follows the day across months.
@@ -76,6 +79,9 @@ export function monthCalendarOptions(settings: MonthCalendarSettings): CalendarO
       const day = info.event.startStr.slice(0, 10);
       if (isoDay.test(day)) settings.onDayClick(day);
     },
+    // The library names a day cell by its date alone while the cell also shows its events; without
+    // that name the cell is read as it shows ("2 Present"), and the month is in the title above.
+    dayCellDidMount: ({ el }) => el.removeAttribute('aria-label'),
     datesSet: (info: DatesSetInfo) => settings.onTitle(info.view.title, info.view.currentStart),
   };
 }

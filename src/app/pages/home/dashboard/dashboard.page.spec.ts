@@ -426,7 +426,7 @@ describe('the header', () => {
     expect(badge?.textContent?.trim()).toBe('0');
   });
 
-  it('opens one iOS-style popover at the tap, however fast the taps come', async () => {
+  it('opens one popover, a named dialog, at the tap, however fast the taps come', async () => {
     const { page, createPopover, popover } = await setUp();
     const tap = new MouseEvent('click');
     await Promise.all([page.presentPopover(tap), page.presentPopover(tap)]);
@@ -435,10 +435,9 @@ describe('the header', () => {
     expect(createPopover).toHaveBeenCalledWith({
       component: PopoverComponent,
       event: tap,
-      mode: 'ios',
-      translucent: true,
       animated: true,
       showBackdrop: true,
+      htmlAttributes: { role: 'dialog', 'aria-label': 'More actions' },
     });
     expect(popover.present).toHaveBeenCalledOnce();
   });

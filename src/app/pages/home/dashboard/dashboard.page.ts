@@ -318,10 +318,10 @@ export class DashboardPage {
       const popover = await this.popovers.create({
         component: PopoverComponent,
         event,
-        mode: 'ios',
-        translucent: true,
         animated: true,
         showBackdrop: true,
+        // Ionic marks the popover modal without a role; a dialog is what it is.
+        htmlAttributes: { role: 'dialog', 'aria-label': 'More actions' },
       });
       await popover.present();
     } catch (error) {

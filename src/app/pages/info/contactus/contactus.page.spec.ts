@@ -17,7 +17,7 @@ async function render() {
 }
 
 describe('ContactusPage', () => {
-  it('shows the address and contact lines in order, as plain text', async () => {
+  it('shows the address and contact lines in order, the e-mail and phone as links', async () => {
     const { element } = await render();
     const { legalName, addressLines, email, phone, officeHours } = environment.contact;
     const lines = [...element.querySelectorAll('ion-item')].map((item) => item.textContent?.trim());
@@ -30,7 +30,11 @@ describe('ContactusPage', () => {
     ]);
     expect(element.querySelector('ion-label.heading')?.getAttribute('color')).toBe('primary');
     expect(element.querySelector('strong')?.textContent).toBe(legalName);
-    expect(element.querySelectorAll('a, ion-item[button], ion-item[href]')).toHaveLength(0);
+    const links = [...element.querySelectorAll('a')].map((a) => [a.getAttribute('href'), a.textContent?.trim()]);
+    expect(links).toEqual([
+      [`mailto:${email}`, email],
+      [`tel:${phone.replaceAll(' ', '')}`, phone],
+    ]);
   });
 
   it('leads back to the dashboard when there is no previous screen, and has the home control', async () => {
