@@ -235,11 +235,10 @@ describe('ChangepasswordPage', () => {
 
     it('labels the fields and keeps "Change Password" enabled while empty', async () => {
       await setUp();
-      const fields = [...element().querySelectorAll('ion-input')] as (HTMLElement & {
-        label: string;
-        placeholder: string;
-      })[];
-      expect(fields.map((field) => [field.label, field.placeholder])).toEqual([
+      // Each field is named by the label above it.
+      const fields = [...element().querySelectorAll('ion-input')] as (HTMLElement & { placeholder: string })[];
+      const labelOf = (field: HTMLElement) => field.previousElementSibling?.textContent?.trim();
+      expect(fields.map((field) => [labelOf(field), field.placeholder])).toEqual([
         ['Old Password', 'Enter Old Password'],
         ['New Password', 'Enter New password'],
         ['Confirm New Password', 'Re-Enter New password'],

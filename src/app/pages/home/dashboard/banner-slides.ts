@@ -25,10 +25,10 @@ const bannerStyles = `
   }
   .swiper-pagination-bullet::before {
     content: ''; width: 7px; height: 7px; border-radius: 4px;
-    background: #041c3d; opacity: 0.22;
-    transition: width 0.25s ease, opacity 0.25s ease, background-color 0.25s ease;
+    background: var(--app-faint, #8a94a6);
+    transition: width 0.25s ease, background-color 0.25s ease;
   }
-  .swiper-pagination-bullet-active::before { width: 20px; opacity: 1; background: #1fb5a8; }
+  .swiper-pagination-bullet-active::before { width: 20px; background: #1fb5a8; }
   .swiper-pagination-bullet:focus-visible { outline: 2px solid #1fb5a8; outline-offset: -2px; }
 `;
 
