@@ -1,5 +1,5 @@
 import { recordingLoader } from './loader.testing';
-import { ScreenScope, SingleFlight } from './screen-scope';
+import { FLIGHT_CAP_MS, ScreenScope, SingleFlight } from './screen-scope';
 
 /** A scope whose overlays and alerts are recorded. */
 function scope() {
@@ -110,6 +110,27 @@ describe('ScreenScope', () => {
       const { screen } = scope();
       await expect(screen.once('submit', () => Promise.reject(new Error('no connection')))).rejects.toThrow();
       expect(await screen.once('submit', async () => 'again')).toBe('again');
+    });
+
+    it('gives the key back after the overlay minute when the action never ends', async () => {
+      vi.useFakeTimers();
+      try {
+        const flights = new SingleFlight();
+        const hung = deferred<string>();
+        void flights.run('submit', () => hung.promise);
+        expect(await flights.run('submit', async () => 'too early')).toBeUndefined();
+        vi.advanceTimersByTime(FLIGHT_CAP_MS);
+        const retry = deferred<string>();
+        const again = flights.run('submit', () => retry.promise);
+        // The abandoned run ending late must not free the retry's key.
+        hung.resolve('late');
+        await hung.promise;
+        expect(await flights.run('submit', async () => 'third')).toBeUndefined();
+        retry.resolve('retried');
+        expect(await again).toBe('retried');
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('keeps the key taken for the hold after an action that only opens a window', async () => {
