@@ -57,6 +57,33 @@ test.describe('side menu', () => {
   });
 });
 
+test.describe('side menu life cycle', () => {
+  test('is not built before sign-in, is on once signed in, and is off again after logout', async ({ page }) => {
+    await skipIntro(page);
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    // Nothing to swipe open on the login screen: the menu does not exist yet.
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+
+    await signIn(page, accounts.office);
+    const menu = page.locator('ion-menu');
+    await expect(menu).toHaveCount(1);
+    await expect.poll(() => menu.evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled)).toBe(false);
+
+    await page.getByRole('button', { name: 'More actions' }).click();
+    await page.getByText('Logout', { exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => menu.evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
+
+    // Signed in again on the kept menu, which is turned back on.
+    await signIn(page, accounts.office);
+    await expect.poll(() => menu.evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled)).toBe(false);
+    await page.locator('app-dashboard').getByRole('button', { name: 'Menu' }).click();
+    await expect(menu.getByText('Asha', { exact: true })).toBeVisible();
+  });
+});
+
 test.describe('connectivity', () => {
   test(
     'a lost connection shows the offline toast and the exit alerts, and "Okay" ends the app',

@@ -1,92 +1,42 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  cashOutline,
-  chevronDownOutline,
-  chevronForwardOutline,
-  homeOutline,
-  keyOutline,
-  navigateCircleOutline,
-  personCircleOutline,
-  shieldCheckmarkOutline,
-  umbrellaOutline,
-} from 'ionicons/icons';
-import { filter, map } from 'rxjs';
-import { attendanceRoute, canApproveLeave } from '../core/employee-details';
+import { filter } from 'rxjs';
+import { IdleQueue } from '../core/idle-queue';
 import { SharedService } from '../core/shared.service';
 import { Overlays } from '../core/overlays';
 import { ToastService } from '../core/toast.service';
 import { APP_CONTROL } from '../platform/app-control';
-import { AppShell, MenuSection } from './app-shell.service';
-import { GpsService } from './gps.service';
+import { AppShell } from './app-shell.service';
+import { MenuGate } from './menu-gate';
 import { ConnectionStatus, NetworkService } from './network.service';
-
-/** After the section taps: which sections a top-level entry closes. */
-type Closes = 'both' | 'employee' | 'none';
+import { SideMenuComponent } from './side-menu/side-menu.component';
 
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
 })
 export class AppComponent {
-  protected readonly shell = inject(AppShell);
-  private readonly router = inject(Router);
-  private readonly menu = inject(MenuController);
+  protected readonly gate = inject(MenuGate);
+  private readonly shell = inject(AppShell);
   private readonly platform = inject(Platform);
   private readonly network = inject(NetworkService);
-  private readonly gps = inject(GpsService);
+  private readonly idle = inject(IdleQueue);
+  private readonly injector = inject(Injector);
   private readonly toast = inject(ToastService);
   private readonly appControl = inject(APP_CONTROL);
   private readonly overlays = inject(Overlays);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly placeholder = 'assets/noImg.svg';
-  protected readonly photoFailed = computed(
-    () => this.shell.profileImg() === '' || this.failedPhoto() === this.photoSrc(),
-  );
-  protected readonly photoSrc = computed(() =>
-    this.shell.profileImg() ? `${this.shell.profileImg()}?${this.shell.timestamp()}` : '',
-  );
-  private readonly failedPhoto = signal('');
-  protected readonly currentUrl = toSignal(
-    this.router.events.pipe(
-      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-      map((event) => event.urlAfterRedirects.split('?')[0]),
-    ),
-    { initialValue: '' },
-  );
-  protected readonly showLeaveApproval = computed(() => canApproveLeave(this.shell.lsEmplDetails()));
-
   constructor() {
-    addIcons({
-      homeOutline,
-      personCircleOutline,
-      chevronDownOutline,
-      chevronForwardOutline,
-      cashOutline,
-      umbrellaOutline,
-      shieldCheckmarkOutline,
-      keyOutline,
-      navigateCircleOutline,
-      calendarOutline,
-    });
+    // Ahead of the other screens: the menu is wanted as soon as the sign-in succeeds.
+    this.idle
+      .inTurn(() => import('./side-menu/side-menu.component'))
+      .catch((error: unknown) => console.warn('The side menu could not be fetched yet', error));
     inject(SharedService)
       .hideLeaveApproval$.pipe(takeUntilDestroyed())
       .subscribe((value) => this.shell.hideLeaveApproval.set(value));
@@ -98,7 +48,11 @@ export class AppComponent {
     await this.network.initializeNetworkEvents();
     await this.appControl.setStatusBar({ overlaysWebView: false, backgroundColor: '#041c3d' }).catch(() => undefined);
     await this.appControl.hideSplash().catch(() => undefined);
-    void this.gps.checkGPSPermission();
+    // The location permission waits for the first screen; its prompt does not hold up the queue.
+    this.idle
+      .inTurn(() => import('./gps.service'), { urgent: true })
+      .then(({ GpsService }) => void this.injector.get(GpsService).checkGPSPermission())
+      .catch((error: unknown) => console.warn('The location check could not start', error));
     void this.shell.checkVersion();
     void this.shell.getModuleStatus();
     this.overlays.warmUp();
@@ -113,34 +67,5 @@ export class AppComponent {
         // A plain timer: the alert shows even if the connection is back by then.
         setTimeout(() => void this.network.exitFunction('Exit and try again', 'Internet is not available ...!'), 2000);
       });
-  }
-
-  protected photoError(): void {
-    this.failedPhoto.set(this.photoSrc());
-  }
-
-  protected attendancePath(): string {
-    return attendanceRoute(this.shell.lsEmplDetails());
-  }
-
-  protected isActive(path: string): boolean {
-    return this.currentUrl() === path;
-  }
-
-  protected toggle(section: MenuSection): void {
-    this.shell.toggleSection(section);
-  }
-
-  /** A top-level or section entry: navigate, close the sections it names, close the menu. */
-  protected async open(path: string, closes: Closes): Promise<void> {
-    if (closes === 'both') this.shell.toggleSection('');
-    else if (closes === 'employee') this.shell.isRemainder.set(false);
-    void this.menu.close();
-    await this.router.navigateByUrl(path).catch(() => false);
-  }
-
-  protected async leaveRequest(): Promise<void> {
-    void this.menu.close();
-    await this.shell.leaveApply();
   }
 }

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuGate } from '../../../shell/menu-gate';
 import { LocalStore, StoreKey } from '../../../core/local-store';
 import { KEY_VALUE_STORE } from '../../../platform/key-value-store';
 import { FakeKeyValueStore, provideFakePlatform } from '../../../platform/testing';
@@ -22,7 +22,7 @@ describe('IntroPage', () => {
   beforeEach(async () => {
     menu = new FakeMenu();
     TestBed.configureTestingModule({
-      providers: [provideFakePlatform(), provideRouter([]), { provide: MenuController, useValue: menu }],
+      providers: [provideFakePlatform(), provideRouter([]), { provide: MenuGate, useValue: menu }],
     });
     navigations = [];
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url, extras) => {

@@ -10,12 +10,12 @@ import {
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { type SwiperContainer, register } from 'swiper/element';
 import { A11y, EffectFlip, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import { SingleFlight } from '../../../core/screen-scope';
 import { LocalStore, StoreKey } from '../../../core/local-store';
+import { MenuGate } from '../../../shell/menu-gate';
 
 // Only this screen uses slides: registering here keeps Swiper in the intro's own chunk.
 register();
@@ -96,7 +96,7 @@ export class IntroPage {
   ];
 
   constructor() {
-    void inject(MenuController).enable(false);
+    inject(MenuGate).enable(false);
     afterNextRender(() => {
       const slider = this.slider().nativeElement;
       Object.assign(slider, { ...introSlideOptions, injectStyles: [slideStyles] });

@@ -6,7 +6,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, lockOpenOutline, personOutline, warningOutline } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
@@ -17,6 +16,7 @@ import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { ValidationMessages } from '../../../core/validation-messages';
+import { MenuGate } from '../../../shell/menu-gate';
 
 /** What the form holds, as typed. */
 export interface LoginValue {
@@ -45,7 +45,7 @@ export class LoginPage {
   private readonly screen = screenScope();
   private readonly toast = inject(ToastService);
   private readonly session = inject(Session);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(MenuGate);
   private readonly router = inject(Router);
   private readonly validation = inject(ValidationMessages);
 
@@ -77,13 +77,13 @@ export class LoginPage {
 
   constructor() {
     addIcons({ personOutline, eyeOutline, eyeOffOutline, lockOpenOutline, warningOutline });
-    void this.menu.enable(false);
+    this.menu.enable(false);
   }
 
   /** Back from the dashboard's logout the menu must be off again, even on a screen kept alive. */
   ionViewWillEnter(): void {
     this.screen.enter();
-    void this.menu.enable(false);
+    this.menu.enable(false);
   }
 
   ionViewWillLeave(): void {
@@ -128,7 +128,7 @@ export class LoginPage {
   private async handleReply(reply: ApiReply): Promise<void> {
     const record = reply.result === Outcome.Success ? asEmployeeDetails(reply.data) : null;
     if (record) {
-      void this.menu.enable(true);
+      this.menu.enable(true);
       await this.session.signIn(record);
       void this.toast.toastFn('Login Successfully ...');
       this.form.reset();

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuGate } from '../../../shell/menu-gate';
 import { environment } from '../../../../environments/environment';
 import { APP_CONTROL } from '../../../platform/app-control';
 import { BROWSER } from '../../../platform/browser';
@@ -56,7 +56,7 @@ describe('UpdatescreenPage', () => {
           { path: 'dashboard', component: Elsewhere },
           { path: 'login', component: Elsewhere },
         ]),
-        { provide: MenuController, useValue: menu },
+        { provide: MenuGate, useValue: menu },
       ],
     });
     appControl = TestBed.inject(APP_CONTROL) as FakeAppControl;

@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { environment } from '../../../../environments/environment';
 import { Environment } from '../../../../environments/settings';
 import { APP_CONTROL } from '../../../platform/app-control';
 import { BROWSER } from '../../../platform/browser';
 import { SingleFlight, WINDOW_HOLD_MS } from '../../../core/screen-scope';
 import { DEVICE_INFO, DevicePlatform } from '../../../platform/device-info';
+import { MenuGate } from '../../../shell/menu-gate';
 
 /** The app's page in the phone's store; undefined where there is no store to send the user to. */
 export function storePageUrl(
@@ -44,7 +44,7 @@ export class UpdatescreenPage {
   private readonly flights = new SingleFlight();
 
   constructor() {
-    void inject(MenuController).enable(false);
+    inject(MenuGate).enable(false);
     const handle = this.appControl
       .addBackButtonListener(() => this.onBackButton())
       .catch((error: unknown) => {

@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuGate } from '../../../shell/menu-gate';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { rootUrl } from '../../../core/addresses';
@@ -51,7 +51,7 @@ async function setUp({ record = office, platform = 'android' }: SetUp = {}) {
           component: Blank,
         })),
       ),
-      { provide: MenuController, useValue: { enable: vi.fn(async () => true) } },
+      { provide: MenuGate, useValue: { enable: vi.fn(async () => true) } },
       { provide: NavController, useValue: { navigateRoot } },
       { provide: PopoverController, useValue: { create: createPopover } },
     ],

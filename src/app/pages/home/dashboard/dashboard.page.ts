@@ -23,7 +23,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { RefresherCustomEvent } from '@ionic/core/components';
@@ -44,6 +43,7 @@ import { DEVICE_INFO } from '../../../platform/device-info';
 import { ListenerHandle } from '../../../platform/platform-error';
 import { AppShell } from '../../../shell/app-shell.service';
 import { PopoverComponent } from '../popover/popover.component';
+import { MenuGate } from '../../../shell/menu-gate';
 
 /** A banner of "MobileBanner" that can be shown: its picture is an http(s) address. */
 export interface BannerRow {
@@ -163,9 +163,7 @@ export class DashboardPage {
   constructor() {
     addIcons({ notificationsOutline, ellipsisHorizontal, ellipsisVertical });
     this.count.set(0);
-    void inject(MenuController)
-      .enable(true)
-      .catch(() => undefined);
+    inject(MenuGate).enable(true);
     const record = this.session.requireEmployee();
     this.signedOut = record === null;
     if (!record) return;
