@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { API, accounts, expect, expectToast, signIn, skipIntro, test } from './fixtures';
+import { API, accounts, expect, expectToast, signIn, skipIntro, test, textArea } from './fixtures';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -74,7 +74,7 @@ test.describe('attendance', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
 
     await choose(page, screen, 'Type Of Work', 'Field');
-    const remarks = screen.locator('ion-textarea textarea');
+    const remarks = screen.locator(textArea);
     await expect(remarks).toHaveAttribute('placeholder', 'Enter Remarks');
     await checkIn.click();
     await confirm(page, 'Are you sure, do you want to check-in');
@@ -259,7 +259,7 @@ test.describe('attendance regularization', () => {
       await expect(screen.locator('ion-input input')).toHaveValue(dates[index] ?? '');
       await expect(screen.getByRole('button', { name: /In Time/ })).toContainText(/^\s*\d{1,2}:\d\d (AM|PM)\s*$/);
       await expect(screen.locator('ion-button.apply')).toHaveCount(0);
-      await screen.locator('ion-textarea textarea').fill(`Forgot to punch ${index}`);
+      await screen.locator(textArea).fill(`Forgot to punch ${index}`);
       await screen.locator('ion-button.apply').click();
       await expectToast(page, 'Applied Successfully, After Reviewed by superior it will reflect on attendance');
       await expect(page).toHaveURL(/\/dashboard$/);
@@ -279,7 +279,7 @@ test.describe('attendance regularization', () => {
 
     await page.locator('app-dashboard').getByRole('button', { name: 'Attendance', exact: true }).click();
     const screen = await openLine(page, page.locator('app-attendance'), 2);
-    await screen.locator('ion-textarea textarea').fill('Forgot again');
+    await screen.locator(textArea).fill('Forgot again');
     await screen.locator('ion-button.apply').click();
     const alert = page.locator('ion-alert').filter({ hasText: 'Allowed only 2 times per month' });
     await expect(alert).toContainText(
@@ -288,14 +288,14 @@ test.describe('attendance regularization', () => {
     await alert.getByRole('button', { name: 'Ok', exact: true }).click();
     // Refused: the screen stays with what was typed.
     await expect(page).toHaveURL(/\/attendence-regularization$/);
-    await expect(screen.locator('ion-textarea textarea')).toHaveValue('Forgot again');
+    await expect(screen.locator(textArea)).toHaveValue('Forgot again');
     expect(await sandbox.requests('AttendanceRegularization')).toHaveLength(3);
   });
 
   test('an out time before the in time is refused and disables Apply until it is corrected', async ({ page }) => {
     const attendance = await openAttendance(page);
     const screen = await openLine(page, attendance, 0);
-    await screen.locator('ion-textarea textarea').fill('Wrong times');
+    await screen.locator(textArea).fill('Wrong times');
     await screen.getByRole('button', { name: /Out-Time/ }).click();
     const picker = page.locator('ion-modal.time-picker ion-datetime');
     await expect(picker).toBeVisible();
@@ -321,7 +321,7 @@ test.describe('attendance regularization', () => {
     await page.goto('/attendence-regularization');
     const screen = page.locator('app-attendence-regularization');
     await expect(screen.getByRole('button', { name: /In Time/ })).toContainText('Select In-Time');
-    await screen.locator('ion-textarea textarea').fill('Anything');
+    await screen.locator(textArea).fill('Anything');
     await expect(screen.locator('ion-button.apply')).toHaveCount(0);
   });
 
@@ -332,10 +332,10 @@ test.describe('attendance regularization', () => {
       await sandbox.scenario({ failEndpoints: ['AttendanceRegularization'] });
       const attendance = await openAttendance(page);
       const screen = await openLine(page, attendance, 0);
-      await screen.locator('ion-textarea textarea').fill('Forgot');
+      await screen.locator(textArea).fill('Forgot');
       await screen.locator('ion-button.apply').click();
       await expectToast(page, 'An error has occurred.');
-      await expect(screen.locator('ion-textarea textarea')).toHaveValue('Forgot');
+      await expect(screen.locator(textArea)).toHaveValue('Forgot');
     },
   );
 });

@@ -126,3 +126,9 @@ export async function punchWithSelfie(request: APIRequestContext): Promise<strin
   expect(await punch.json()).toMatchObject({ result: 'Success' });
   return name;
 }
+
+/**
+ * A screen's text area. While Ionic's scroll assist moves a focused field into view (on Android's
+ * mobile web too) it lays an empty, disabled copy of it over the page for a moment.
+ */
+export const textArea = 'ion-textarea textarea:not(.cloned-input)';

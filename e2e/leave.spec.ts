@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { accounts, expect, expectToast, signIn, skipIntro, test } from './fixtures';
+import { accounts, expect, expectToast, signIn, skipIntro, test, textArea } from './fixtures';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const iso = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -84,7 +84,7 @@ async function openLeaveRequest(page: Page) {
   return {
     screen,
     type: screen.getByRole('button', { name: 'Leave Type' }),
-    reason: screen.locator('ion-textarea textarea'),
+    reason: screen.locator(textArea),
     range: screen.getByRole('button', { name: 'Choose From and To Date' }),
     apply: screen.getByRole('button', { name: 'Apply' }),
   };
