@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -10,6 +10,7 @@ import { Overlays } from '../core/overlays';
 import { ToastService } from '../core/toast.service';
 import { APP_CONTROL } from '../platform/app-control';
 import { AppShell } from './app-shell.service';
+import { GpsService } from './gps.service';
 import { MenuGate } from './menu-gate';
 import { ConnectionStatus, NetworkService } from './network.service';
 import { SideMenuComponent } from './side-menu/side-menu.component';
@@ -25,8 +26,7 @@ export class AppComponent {
   private readonly shell = inject(AppShell);
   private readonly platform = inject(Platform);
   private readonly network = inject(NetworkService);
-  private readonly idle = inject(IdleQueue);
-  private readonly injector = inject(Injector);
+  private readonly gps = inject(GpsService);
   private readonly toast = inject(ToastService);
   private readonly appControl = inject(APP_CONTROL);
   private readonly overlays = inject(Overlays);
@@ -34,7 +34,7 @@ export class AppComponent {
 
   constructor() {
     // Ahead of the other screens: the menu is wanted as soon as the sign-in succeeds.
-    this.idle
+    inject(IdleQueue)
       .inTurn(() => import('./side-menu/side-menu.component'))
       .catch((error: unknown) => console.warn('The side menu could not be fetched yet', error));
     inject(SharedService)
@@ -48,11 +48,7 @@ export class AppComponent {
     await this.network.initializeNetworkEvents();
     await this.appControl.setStatusBar({ overlaysWebView: false, backgroundColor: '#041c3d' }).catch(() => undefined);
     await this.appControl.hideSplash().catch(() => undefined);
-    // The location permission waits for the first screen; its prompt does not hold up the queue.
-    this.idle
-      .inTurn(() => import('./gps.service'), { urgent: true })
-      .then(({ GpsService }) => void this.injector.get(GpsService).checkGPSPermission())
-      .catch((error: unknown) => console.warn('The location check could not start', error));
+    void this.gps.checkGPSPermission();
     void this.shell.checkVersion();
     void this.shell.getModuleStatus();
     this.overlays.warmUp();
