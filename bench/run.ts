@@ -208,7 +208,25 @@ async function startUp(browser: Browser, url: string): Promise<StartUp> {
     timeout: 60_000,
   });
   const result = (await ready.jsonValue()) as Omit<StartUp, 'paint'>;
-  const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+  // Ionic keeps a page hidden until just after its fields are ready, so the first paint with
+  // content can come a frame or two after the enabled field: wait for it (2 s at the most).
+  const paint = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const seen = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        if (seen() !== undefined) return resolve(seen()!);
+        const observer = new PerformanceObserver(() => {
+          if (seen() === undefined) return;
+          observer.disconnect();
+          resolve(seen()!);
+        });
+        observer.observe({ type: 'paint', buffered: true });
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(seen() ?? NaN);
+        }, 2000);
+      }),
+  );
   await page.context().close();
   return { ...result, paint };
 }
