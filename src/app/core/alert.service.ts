@@ -4,6 +4,11 @@ import { Overlays } from './overlays';
 
 export type AlertOptions = Parameters<AlertController['create']>[0];
 
+/** The app's plain "Alert" with an "Okay" button. */
+export function messageAlert(message: string): AlertOptions {
+  return { header: 'Alert', message, buttons: [{ text: 'Okay', role: 'cancel' }] };
+}
+
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly overlays = inject(Overlays);
@@ -24,6 +29,6 @@ export class AlertService {
   }
 
   async msgAlertFn(message: string): Promise<void> {
-    await this.show({ header: 'Alert', message, buttons: [{ text: 'Okay', role: 'cancel' }] });
+    await this.show(messageAlert(message));
   }
 }

@@ -9,6 +9,7 @@ import { ApiReply, asReply } from './api-reply';
 import { INRCurrency } from './inr-currency';
 import { Overlays } from './overlays';
 import { getMimeType } from './mime-type';
+import { SingleFlight } from './single-flight';
 import { ToastPosition, presentToast } from './toast.service';
 
 /** A request that did not give a JSON reply: no connection, an error status or a body that is not JSON. */
@@ -44,7 +45,7 @@ export class ConfigService {
   private readonly overlays = inject(Overlays);
   private readonly downloads = inject(DOWNLOADS);
   private readonly device = inject(DEVICE_INFO);
-  private readonly transfers = new Map<string, Promise<void>>();
+  private readonly transfers = new SingleFlight();
 
   readonly rootUrl = rootUrl;
 
@@ -74,10 +75,10 @@ export class ConfigService {
    * Android: hands the address to the download manager as it is (the adapter makes it a valid URL
    * for the transfer). In a browser the file is fetched first, so a missing one says "File Not
    * Found" too. iOS has no such manager, so the file is downloaded and opened there instead. A
-   * second tap while the same download runs joins it rather than fetching the file twice.
+   * second tap while the same download runs starts nothing more.
    */
-  downloadPDF(url: string, title: string): Promise<void> {
-    return this.once(`pdf ${url} ${title}`, async () => {
+  async downloadPDF(url: string, title: string): Promise<void> {
+    await this.transfers.run(`pdf ${url} ${title}`, async () => {
       if (this.device.platform === 'ios') return this.saveAndOpen(url, title);
       try {
         await this.downloads.enqueue({ url, title, description: '' });
@@ -90,8 +91,8 @@ export class ConfigService {
   }
 
   /** Downloads a file to the phone and opens it with the system viewer. Failures are silent. */
-  download(url: string, fileName: string): Promise<void> {
-    return this.once(`file ${url} ${fileName}`, () => this.saveAndOpen(url, fileName));
+  async download(url: string, fileName: string): Promise<void> {
+    await this.transfers.run(`file ${url} ${fileName}`, () => this.saveAndOpen(url, fileName));
   }
 
   private async saveAndOpen(url: string, fileName: string): Promise<void> {
@@ -112,15 +113,6 @@ export class ConfigService {
     } catch (error) {
       console.warn('The downloaded file could not be opened', error);
     }
-  }
-
-  /** Runs `work` unless the same work is running already, in which case its promise is returned. */
-  private once(key: string, work: () => Promise<void>): Promise<void> {
-    const running = this.transfers.get(key);
-    if (running) return running;
-    const started = work().finally(() => this.transfers.delete(key));
-    this.transfers.set(key, started);
-    return started;
   }
 
   private async send(request: ReturnType<HttpClient['get']>): Promise<ApiReply> {

@@ -1,5 +1,6 @@
 import { recordingLoader } from './loader.testing';
-import { FLIGHT_CAP_MS, ScreenScope, SingleFlight } from './screen-scope';
+import { ScreenScope } from './screen-scope';
+import { FLIGHT_CAP_MS, SingleFlight } from './single-flight';
 
 /** A scope whose overlays and alerts are recorded. */
 function scope() {

@@ -5,7 +5,7 @@ import { employeePhotoUrl, leaveSiteUrl } from '../core/addresses';
 import { Outcome } from '../core/api-reply';
 import { ConfigService } from '../core/config.service';
 import { EmployeeDetails } from '../core/employee-details';
-import { SingleFlight, WINDOW_HOLD_MS } from '../core/screen-scope';
+import { SingleFlight, WINDOW_HOLD_MS } from '../core/single-flight';
 import { Session } from '../core/session';
 import { BROWSER } from '../platform/browser';
 import { DEVICE_INFO } from '../platform/device-info';

@@ -13,7 +13,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { type SwiperContainer, register } from 'swiper/element';
 import { A11y, EffectFlip, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
-import { SingleFlight } from '../../../core/screen-scope';
+import { SingleFlight } from '../../../core/single-flight';
 import { LocalStore, StoreKey } from '../../../core/local-store';
 import { MenuGate } from '../../../shell/menu-gate';
 

@@ -6,7 +6,7 @@ import { environment } from '../../../../environments/environment';
 import { Environment } from '../../../../environments/settings';
 import { APP_CONTROL } from '../../../platform/app-control';
 import { BROWSER } from '../../../platform/browser';
-import { SingleFlight, WINDOW_HOLD_MS } from '../../../core/screen-scope';
+import { SingleFlight, WINDOW_HOLD_MS } from '../../../core/single-flight';
 import { DEVICE_INFO, DevicePlatform } from '../../../platform/device-info';
 import { MenuGate } from '../../../shell/menu-gate';
 

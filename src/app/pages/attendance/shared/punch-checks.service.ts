@@ -47,20 +47,20 @@ export class PunchChecks {
   }
 
   /** The showing's reminder: an alert when GPS is off, without holding anything up. */
-  async remindGpsOff(screen?: ScreenScope): Promise<void> {
+  async remindGpsOff(screen: ScreenScope): Promise<void> {
     if (!(await this.isGpsOn())) await this.say(GPS_OFF_TEXT, screen);
   }
 
   /**
-   * With the screen's scope, a check that answers after the screen was left ends the attempt
-   * and shows nothing on the screen the user went to.
+   * A check that answers after the screen was left ends the attempt and shows nothing on the
+   * screen the user went to.
    */
-  async checkLocation(screen?: ScreenScope): Promise<LocationCheck> {
+  async checkLocation(screen: ScreenScope): Promise<LocationCheck> {
     if (!(await this.isGpsOn())) {
       await this.say(GPS_OFF_TEXT, screen);
       return 'stopped';
     }
-    if (!(await this.hasFineLocation()) || (screen && !screen.shown)) return 'stopped';
+    if (!(await this.hasFineLocation()) || !screen.shown) return 'stopped';
     let accuracy: number;
     try {
       ({ accuracy } = await this.position.getCurrentPosition({ ...PUNCH_FIX }));
@@ -68,7 +68,7 @@ export class PunchChecks {
       console.warn('No position for the punch', error);
       return 'stopped';
     }
-    if (screen && !screen.shown) return 'stopped';
+    if (!screen.shown) return 'stopped';
     if (isFakeAccuracy(accuracy)) {
       void this.presentAlert();
       return 'fake';
@@ -77,7 +77,7 @@ export class PunchChecks {
   }
 
   /** Header "Alert", the question, "Cancel" and "Okay"; true for "Okay". */
-  async confirm(question: string, screen?: ScreenScope): Promise<boolean> {
+  async confirm(question: string, screen: ScreenScope): Promise<boolean> {
     const options: AlertOptions = {
       header: 'Alert',
       message: question,
@@ -87,12 +87,12 @@ export class PunchChecks {
       ],
     };
     const failure = 'The confirmation could not be shown';
-    const alert = await (screen ? screen.alert(options, failure) : this.alerts.show(options, failure));
+    const alert = await screen.alert(options, failure);
     return (await alert?.onDidDismiss())?.role === 'confirm';
   }
 
-  private async say(message: string, screen?: ScreenScope): Promise<void> {
-    await (screen ? screen.msgAlert(message) : this.alerts.msgAlertFn(message));
+  private async say(message: string, screen: ScreenScope): Promise<void> {
+    await screen.msgAlert(message);
   }
 
   /** The fake-location alert; both buttons only close it. The back-end's spelling is kept. */

@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { business, call, key, logOut, person } from 'ionicons/icons';
-import { SingleFlight } from '../../../core/screen-scope';
+import { SingleFlight } from '../../../core/single-flight';
 import { Session } from '../../../core/session';
 
 export interface PopoverEntry {
