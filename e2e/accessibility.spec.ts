@@ -283,6 +283,16 @@ const states: ScreenState[] = [
     show: screen('/holidays', 'app-holidays', 'li'),
     scope: 'app-holidays',
   },
+
+  // Notifications and greetings.
+
+  // Field trips and the GPS log.
+
+  // Profile, documents and timesheets.
+
+  // Payroll and claims.
+
+  // Training, learning hub and policies.
 ];
 
 for (const colorScheme of ['light', 'dark'] as const) {

@@ -1,5 +1,10 @@
 import { Routes } from '@angular/router';
 import { dashboardGuard } from '../core/auth.guard';
+import { fieldTripRoutes } from '../pages/fieldtrips/fieldtrips.routes';
+import { learningRoutes } from '../pages/learning/learning.routes';
+import { notificationRoutes } from '../pages/notifications/notifications.routes';
+import { payrollRoutes } from '../pages/payroll/payroll.routes';
+import { recordsRoutes } from '../pages/records/records.routes';
 
 /**
  * Every screen loads its module on first use; all of them preload in the background after start.
@@ -104,4 +109,9 @@ export const routes: Routes = [
     path: 'holidays',
     loadChildren: () => import('../pages/leave/holidays/holidays.module').then((m) => m.HolidaysPageModule),
   },
+  ...notificationRoutes,
+  ...fieldTripRoutes,
+  ...recordsRoutes,
+  ...payrollRoutes,
+  ...learningRoutes,
 ];

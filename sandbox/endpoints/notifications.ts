@@ -1,0 +1,3 @@
+import type { EndpointTable } from '../api.ts';
+
+export const notificationsEndpoints: EndpointTable = {};
