@@ -99,6 +99,25 @@ describe('Session', () => {
     expect(session.entryRedirect()?.toString()).toBe('/intro');
   });
 
+  it.each([['logout' as const], ['clearAll' as const]])(
+    '%s runs every sign-out hook while still signed in, a failing one included, and not a dropped one',
+    async (signOut) => {
+      const { store, session } = await setUp({ intro: 'true' });
+      await session.signIn(structuredClone(record));
+      const seen: string[] = [];
+      session.onSignOut(() => {
+        seen.push(`first ${store.map.get(StoreKey.token)}`);
+        throw new Error('plugin gone');
+      });
+      session.onSignOut(async () => void seen.push(`second ${store.map.get(StoreKey.token)}`));
+      session.onSignOut(() => void seen.push('dropped'))();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await session[signOut]();
+      expect(seen).toEqual(['first true', 'second true']);
+      expect(store.map.has(StoreKey.token)).toBe(false);
+    },
+  );
+
   it.each([['not json{'], ['null'], ['{"exist1":{}}'], ['{"exist1":{"Code":""}}']])(
     'a screen that finds %s as the record goes to login instead of failing',
     async (text) => {

@@ -17,6 +17,17 @@ export class Session {
   private readonly store = inject(LocalStore);
   private readonly secure = inject(SECURE_STORE);
   private readonly router = inject(Router);
+  private readonly signOutHooks = new Set<() => void | Promise<void>>();
+
+  /**
+   * Work that must end with the employee's sign-in (push registration, open greetings, the GPS
+   * log): it runs at logout and at the resigned sign-out, before the store changes. Returns the
+   * way to drop the hook again.
+   */
+  onSignOut(hook: () => void | Promise<void>): () => void {
+    this.signOutHooks.add(hook);
+    return () => this.signOutHooks.delete(hook);
+  }
 
   /** The route guard's rules: intro first, then login; undefined when signed in. */
   entryRedirect(): UrlTree | undefined {
@@ -66,6 +77,7 @@ export class Session {
 
   /** Logout: the sign-in goes, every other key stays. */
   async logout(): Promise<void> {
+    await this.runSignOutHooks();
     await this.store.remove(StoreKey.token);
     await this.store.remove(StoreKey.lsEmployeeDetails);
     await this.forgetPassword();
@@ -73,8 +85,22 @@ export class Session {
 
   /** A resigned employee's sign-out clears the whole store, so the intro shows again. */
   async clearAll(): Promise<void> {
+    await this.runSignOutHooks();
     await this.store.clear();
     await this.forgetPassword();
+  }
+
+  /** One failing hook neither stops the others nor the sign-out. */
+  private async runSignOutHooks(): Promise<void> {
+    await Promise.all(
+      [...this.signOutHooks].map(async (hook) => {
+        try {
+          await hook();
+        } catch (error) {
+          console.error('A sign-out step failed', error);
+        }
+      }),
+    );
   }
 
   private async forgetPassword(): Promise<void> {
