@@ -403,9 +403,11 @@ function ratioLine(label: string, ours: number, blank: number, shown: (value: nu
 }
 
 async function main(): Promise<void> {
+  // `--startup`: only the side-by-side start-up figures, which need neither the sandbox nor its ports.
+  const startupOnly = process.argv.includes('--startup');
   if (!process.argv.includes('--no-build')) {
     build(root, 'production', '--stats-json');
-    build(root, 'sandbox');
+    if (!startupOnly) build(root, 'sandbox');
     build(join(root, 'bench/reference'), 'production');
   }
   const browser = await chromium.launch({
@@ -422,7 +424,7 @@ async function main(): Promise<void> {
   });
   const app = await serveStatic(productionDir, APP_PORT);
   const reference = await serveStatic(referenceDir, REFERENCE_PORT);
-  const sandbox = await startSandbox();
+  const sandbox = startupOnly ? null : await startSandbox();
   try {
     const ours: StartUp[] = [];
     const blank: StartUp[] = [];
@@ -444,12 +446,6 @@ async function main(): Promise<void> {
       for (const file of routeFiles)
         console.log(`    ${file} ${kb(gzipSync(readFileSync(join(productionDir, file))).length)}`);
     }
-    const logins = [];
-    for (let i = 0; i < 5; i++) logins.push(await loginToDashboard(browser));
-    const shift = await dashboardShift(browser);
-    const lists = await longLists(browser);
-    const heaps = await heapOverTours(browser);
-
     const of = (runs: StartUp[], key: keyof Omit<StartUp, 'files'>) => median(runs.map((run) => run[key]));
     console.log(
       `\nCorvale App benchmark (headless Chromium, 390x844, 4x CPU throttling; start-up: median of ${RUNS} alternating loads each)`,
@@ -463,6 +459,13 @@ async function main(): Promise<void> {
     console.log(
       `  login route by the build:    ${routeFiles.length} files, ${kb(routeGzip)} gzip (budget 210 KB gzip)`,
     );
+    if (!sandbox) return;
+
+    const logins = [];
+    for (let i = 0; i < 5; i++) logins.push(await loginToDashboard(browser));
+    const shift = await dashboardShift(browser);
+    const lists = await longLists(browser);
+    const heaps = await heapOverTours(browser);
     console.log(`  login to ready dashboard:    ${ms(median(logins))} (sandbox back-end, median of 5)`);
     const cls = (values: number[]) =>
       `${median(values).toFixed(3)} (runs ${values.map((v) => v.toFixed(3)).join(', ')})`;
@@ -478,7 +481,7 @@ async function main(): Promise<void> {
       })`,
     );
   } finally {
-    sandbox.kill();
+    sandbox?.kill();
     app.close();
     reference.close();
     await browser.close();

@@ -92,6 +92,7 @@ export class Session {
 
   /** One failing hook neither stops the others nor the sign-out. */
   private async runSignOutHooks(): Promise<void> {
+    if (this.signOutHooks.size === 0) return;
     await Promise.all(
       [...this.signOutHooks].map(async (hook) => {
         try {

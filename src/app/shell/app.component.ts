@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ViewContainerRef,
+  effect,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -13,13 +21,12 @@ import { AppShell } from './app-shell.service';
 import { GpsService } from './gps.service';
 import { MenuGate } from './menu-gate';
 import { ConnectionStatus, NetworkService } from './network.service';
-import { SideMenuComponent } from './side-menu/side-menu.component';
 
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
+  imports: [IonApp, IonRouterOutlet],
 })
 export class AppComponent {
   protected readonly gate = inject(MenuGate);
@@ -31,16 +38,39 @@ export class AppComponent {
   private readonly appControl = inject(APP_CONTROL);
   private readonly overlays = inject(Overlays);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly menuSlot = viewChild.required('menuSlot', { read: ViewContainerRef });
 
   constructor() {
     // Ahead of the other screens: the menu is wanted as soon as the sign-in succeeds.
     inject(IdleQueue)
       .inTurn(() => import('./side-menu/side-menu.component'))
       .catch((error: unknown) => console.warn('The side menu could not be fetched yet', error));
+    effect(() => {
+      if (this.gate.enabled()) void this.buildMenu();
+    });
     inject(SharedService)
       .hideLeaveApproval$.pipe(takeUntilDestroyed())
       .subscribe((value) => this.shell.hideLeaveApproval.set(value));
     void this.initializeApp();
+  }
+
+  private menu: 'absent' | 'building' | 'built' = 'absent';
+
+  /**
+   * Built by hand the first time a screen turns the menu on, rather than in a deferred block, whose
+   * runtime would load with the first screen. A failed fetch is tried again at the next "on".
+   */
+  private async buildMenu(): Promise<void> {
+    if (this.menu !== 'absent') return;
+    this.menu = 'building';
+    try {
+      const { SideMenuComponent } = await import('./side-menu/side-menu.component');
+      this.menuSlot().createComponent(SideMenuComponent);
+      this.menu = 'built';
+    } catch (error) {
+      this.menu = 'absent';
+      console.error('The side menu could not be built', error);
+    }
   }
 
   async initializeApp(): Promise<void> {

@@ -250,7 +250,7 @@ describe('LoginPage', () => {
       await type('employeeCode', 'E');
       await type('employeeCode', '');
       expect(messages()).toEqual(['\u00a0Employee Code is required.', '\u00a0Password is required.']);
-      expect(element().querySelectorAll('.message ion-icon[name="warning-outline"]')).toHaveLength(2);
+      expect(element().querySelectorAll('.message app-inline-icon')).toHaveLength(2);
       await type('employeeCode', 'E1001');
       expect(messages()).toEqual(['\u00a0Password is required.']);
     });

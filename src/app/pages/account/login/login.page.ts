@@ -4,10 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, lockOpenOutline, personOutline, warningOutline } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
 import { ApiReply, Outcome } from '../../../core/api-reply';
 import { ConfigService, isApiFailure } from '../../../core/config.service';
@@ -17,6 +14,8 @@ import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { ValidationMessages } from '../../../core/validation-messages';
 import { MenuGate } from '../../../shell/menu-gate';
+import { InlineIcon } from '../../../ui/inline-icon/inline-icon.component';
+import { eyeIcon, eyeOffIcon, lockOpenIcon, personIcon, warningIcon } from '../../../ui/inline-icon/login-icons';
 
 /** What the form holds, as typed. */
 export interface LoginValue {
@@ -38,7 +37,7 @@ const checkedFields = ['employeeCode', 'password'] as const;
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonIcon],
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, InlineIcon],
 })
 export class LoginPage {
   private readonly config = inject(ConfigService);
@@ -50,6 +49,13 @@ export class LoginPage {
   private readonly validation = inject(ValidationMessages);
 
   readonly versionCode = environment.versionCode;
+  readonly icons = {
+    person: personIcon,
+    eye: eyeIcon,
+    eyeOff: eyeOffIcon,
+    lockOpen: lockOpenIcon,
+    warning: warningIcon,
+  };
   /** True while the password is masked. */
   readonly showPassword = signal(true);
 
@@ -76,7 +82,6 @@ export class LoginPage {
   });
 
   constructor() {
-    addIcons({ personOutline, eyeOutline, eyeOffOutline, lockOpenOutline, warningOutline });
     this.menu.enable(false);
   }
 
