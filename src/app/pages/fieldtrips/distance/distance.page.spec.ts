@@ -210,7 +210,7 @@ describe('DistancePage', () => {
     const body = await answer('FieldVisit', { result: 'Success', data: null });
     await started;
     expect(body).toMatchObject({ FromAddress: ADDRESS, Fromlatitude: 12.9716, StartTime: '02:30 PM' });
-    expect(position().calls).toEqual([{ maximumAge: 10000, timeout: 10000, enableHighAccuracy: true }]);
+    expect(position().calls).toEqual([{ maximumAge: 0, timeout: 10000, enableHighAccuracy: true }]);
     expect(geocoder().calls[0]).toMatchObject({ maxResults: 5 });
     expect(page.form()).toEqual(EMPTY_FORM);
     expect(toasts).toEqual(['Start at 02:30 PM']);

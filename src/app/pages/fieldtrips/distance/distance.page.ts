@@ -37,8 +37,11 @@ import {
 /** How long the pull-down indicator stays, whether or not the list has come. */
 const REFRESH_MS = 2000;
 
-/** A cached fix up to 10 s old is as good as a new one for where a trip starts or ends. */
-export const TRIP_FIX = { maximumAge: 10000, timeout: 10000, enableHighAccuracy: true } as const;
+/**
+ * Where a trip starts or ends is where the phone is when the button is pressed: no cached fix, not
+ * even a few seconds old (a trip ended from a moving car would take the place of a moment ago).
+ */
+export const TRIP_FIX = { maximumAge: 0, timeout: 10000, enableHighAccuracy: true } as const;
 
 export const NO_POSITION = 'Error getting location, Try again.';
 
