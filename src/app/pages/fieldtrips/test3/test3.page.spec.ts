@@ -170,6 +170,19 @@ describe('Test3Page', () => {
     expect(position().getCurrentPosition).toHaveBeenCalledTimes(1);
   });
 
+  it('without background mode (permission refused) the log still runs in the foreground', async () => {
+    page.ionViewWillLeave();
+    await settle();
+    background.next = new PlatformError('denied');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    page.ionViewWillEnter();
+    await settle();
+    background.emit('deactivate');
+    await vi.advanceTimersByTimeAsync(TICK_MS);
+    expect([background.enabled, page.locationArray().length]).toEqual([false, 3]);
+    expect(warn).toHaveBeenCalledWith('Background mode could not be enabled', expect.any(PlatformError));
+  });
+
   it('coming back to the screen starts tracking again', async () => {
     page.ionViewWillLeave();
     await settle();
