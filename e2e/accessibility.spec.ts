@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { accounts, expect, punchWithSelfie, signIn, skipIntro, test, type Sandbox } from './fixtures';
+import { API, accounts, expect, punchWithSelfie, signIn, skipIntro, test, type Sandbox } from './fixtures';
 
 /** Chennai: hundreds of kilometres from every Bengaluru geofence, so the geofence popup opens. */
 const FAR_AWAY = { latitude: 13.0827, longitude: 80.2707, accuracy: 20 };
@@ -287,6 +287,41 @@ const states: ScreenState[] = [
   // Notifications and greetings.
 
   // Field trips and the GPS log.
+  {
+    name: 'field trip, with an open and an ended trip',
+    as: 'office',
+    show: async (page) => {
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const now = new Date();
+      const started = await page.request.post(`${API}/CorvalemobileApp/api/values/FieldVisit`, {
+        data: {
+          EmployeeID: 101,
+          CustomerName: 'Kaveri Stores',
+          MobileNo: '9876543210',
+          Remarks: 'Product demo',
+          FromAddress: 'MG Road, Bengaluru',
+          StartDate: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+          Fromlatitude: 12.9716,
+          Fromlongitude: 77.5946,
+          StartTime: '09:30 AM',
+          EnterFromLocation: 'Head office',
+          EnterToLocation: 'Jayanagar',
+        },
+      });
+      expect(await started.json()).toMatchObject({ result: 'Success' });
+      await screen('/distance', 'app-distance', 'ion-button.end')(page);
+    },
+    scope: 'app-distance',
+  },
+  {
+    name: 'GPS log',
+    as: 'office',
+    show: async (page) => {
+      await page.goto('/test3');
+      await expect(page.locator('app-test3 pre')).toContainText('"userID": "E1001"');
+    },
+    scope: 'app-test3',
+  },
 
   // Profile, documents and timesheets.
 

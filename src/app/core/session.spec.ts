@@ -82,8 +82,12 @@ describe('Session', () => {
     await expect(session.scrambledPassword()).resolves.toBe('Tkknhj');
   });
 
-  it('logout removes the sign-in and the password but keeps every other key', async () => {
-    const { store, secure, session } = await setUp({ intro: 'true', isViewPopup: '{"date":"20241231","isView":true}' });
+  it('logout removes the sign-in, the password and the GPS log but keeps every other key', async () => {
+    const { store, secure, session } = await setUp({
+      intro: 'true',
+      isViewPopup: '{"date":"20241231","isView":true}',
+      lsGpsLog: '[{"userID":"E1001"}]',
+    });
     await session.signIn(structuredClone(record));
     await session.logout();
     expect([...store.map.keys()].sort()).toEqual(['intro', 'isViewPopup']);

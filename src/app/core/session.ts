@@ -75,11 +75,12 @@ export class Session {
     }
   }
 
-  /** Logout: the sign-in goes, every other key stays. */
+  /** Logout: the sign-in goes, and the GPS log's last fix, which names the employee; every other key stays. */
   async logout(): Promise<void> {
     await this.runSignOutHooks();
     await this.store.remove(StoreKey.token);
     await this.store.remove(StoreKey.lsEmployeeDetails);
+    await this.store.remove(StoreKey.lsGpsLog);
     await this.forgetPassword();
   }
 

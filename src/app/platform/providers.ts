@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { APP_CONTROL, AppControlPort } from './app-control';
+import { BACKGROUND_MODE, BackgroundModePort } from './background-mode';
 import { BROWSER, BrowserPort } from './browser';
 import { CAMERA, CameraPort } from './camera';
 import { CONNECTIVITY, ConnectivityPort } from './connectivity';
@@ -23,6 +24,13 @@ import { WebDeviceInfo } from './web/device-info';
 import { WebKeyValueStore } from './web/key-value-store';
 
 const DOWNLOADS_METHODS = { enqueue: true, saveToDevice: true, open: true } as const;
+
+const BACKGROUND_MODE_METHODS = {
+  enable: true,
+  disable: true,
+  addModeListener: true,
+  addPositionListener: true,
+} as const;
 
 /**
  * The maps geocoder and the geolocation API are web services on every platform: the phone apps
@@ -116,6 +124,13 @@ function webProviders(): Provider[] {
       useFactory: deferredPort<CameraPort>(() => import('./web/camera').then((m) => m.WebCamera), {
         takePicture: true,
       }),
+    },
+    {
+      provide: BACKGROUND_MODE,
+      useFactory: deferredPort<BackgroundModePort>(
+        () => import('./web/background-mode').then((m) => m.WebBackgroundMode),
+        BACKGROUND_MODE_METHODS,
+      ),
     },
     mapsGeocoder(),
     geolocationApi(),
@@ -225,6 +240,13 @@ function nativeProviders(): Provider[] {
       useFactory: deferredPort<CameraPort>(() => import('./capacitor/camera').then((m) => m.CapacitorCamera), {
         takePicture: true,
       }),
+    },
+    {
+      provide: BACKGROUND_MODE,
+      useFactory: deferredPort<BackgroundModePort>(
+        () => import('./capacitor/background-mode').then((m) => m.CapacitorBackgroundMode),
+        BACKGROUND_MODE_METHODS,
+      ),
     },
     mapsGeocoder(),
     geolocationApi(),

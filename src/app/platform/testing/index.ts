@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { APP_CONTROL } from '../app-control';
+import { BACKGROUND_MODE } from '../background-mode';
 import { BROWSER } from '../browser';
 import { CAMERA } from '../camera';
 import { CONNECTIVITY } from '../connectivity';
@@ -15,6 +16,7 @@ import { REVERSE_GEOCODER } from '../reverse-geocoder';
 import { SECURE_STORE } from '../secure-store';
 import { UPLOAD_TRANSPORT } from '../upload-transport';
 import { FakeAppControl } from './app-control.fake';
+import { FakeBackgroundMode } from './background-mode.fake';
 import { FakeBrowser } from './browser.fake';
 import { FakeCamera } from './camera.fake';
 import { FakeConnectivity } from './connectivity.fake';
@@ -31,6 +33,7 @@ import { FakeSecureStore } from './secure-store.fake';
 import { FakeUploadTransport } from './upload-transport.fake';
 
 export { FakeAppControl } from './app-control.fake';
+export { FakeBackgroundMode } from './background-mode.fake';
 export { FakeBrowser, type OpenedPage } from './browser.fake';
 export { FakeCamera } from './camera.fake';
 export { FakeConnectivity } from './connectivity.fake';
@@ -68,5 +71,6 @@ export function provideFakePlatform(): Provider[] {
     { provide: CAMERA, useClass: FakeCamera },
     { provide: MAPS_GEOCODER, useClass: FakeMapsGeocoder },
     { provide: GEOLOCATION_API, useClass: FakeGeolocationApi },
+    { provide: BACKGROUND_MODE, useClass: FakeBackgroundMode },
   ];
 }

@@ -1,0 +1,160 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { generateAddress } from '../../../core/generate-address';
+import { LocalStore, StoreKey } from '../../../core/local-store';
+import { Session } from '../../../core/session';
+import { BACKGROUND_MODE, BackgroundModeEvent } from '../../../platform/background-mode';
+import { ListenerHandle } from '../../../platform/platform-error';
+import { POSITION, PositionFix } from '../../../platform/position';
+import { REVERSE_GEOCODER } from '../../../platform/reverse-geocoder';
+import { GpsService } from '../../../shell/gps.service';
+import { DataMode, GpsLogEntry, backgroundLog, gpsLogEntry, gpsTimestamp } from './gps-log';
+
+export const TICK_MS = 2000;
+
+/** Each tick may take a cached fix up to 10 s old, and waits at most 10 s for one. */
+export const LOG_FIX = { maximumAge: 10000, timeout: 10000, enableHighAccuracy: true } as const;
+
+export const BACKGROUND_NOTICE = { title: 'HRMS', text: 'Background GPS Enabled', color: '#2A59A2' } as const;
+
+/**
+ * The GPS log: a diagnostic screen that keeps the app running in the background and takes a fix
+ * every 2 s there and, once the app has come back, in the foreground too. The latest background
+ * fix is kept under `lsGpsLog`.
+ *
+ * Tracking runs while the screen is shown: leaving it, or signing out, ends the ticker, background
+ * mode and its notification, so nobody is tracked by a screen they cannot see or after they left.
+ */
+@Component({
+  selector: 'app-test3',
+  templateUrl: './test3.page.html',
+  styleUrl: './test3.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+})
+export class Test3Page implements OnDestroy {
+  private readonly session = inject(Session);
+  private readonly store = inject(LocalStore);
+  private readonly gps = inject(GpsService);
+  private readonly position = inject(POSITION);
+  private readonly geocoder = inject(REVERSE_GEOCODER);
+  private readonly background = inject(BACKGROUND_MODE);
+
+  readonly locationArray = signal<GpsLogEntry[]>([]);
+  readonly logText = computed(() => JSON.stringify(this.locationArray(), null, 2));
+
+  /** Bumped by every start and stop: work of an earlier run finds itself stale and drops its fix. */
+  private run = 0;
+  private running = false;
+  private ticker: ReturnType<typeof setInterval> | undefined;
+  private handles: ListenerHandle[] = [];
+  private dropSignOutHook: (() => void) | undefined;
+  private lastAddress = '';
+  /** The latest position that background mode delivered, and when. */
+  private delivered: { fix: PositionFix; at: number } | undefined;
+
+  ionViewWillEnter(): void {
+    if (!this.running) void this.startTracking();
+  }
+
+  ionViewWillLeave(): void {
+    void this.stopTracking();
+  }
+
+  ngOnDestroy(): void {
+    void this.stopTracking();
+  }
+
+  async startTracking(): Promise<void> {
+    const record = this.session.requireEmployee();
+    if (!record) return;
+    const run = ++this.run;
+    this.running = true;
+    this.dropSignOutHook = this.session.onSignOut(() => this.stopTracking());
+    const userID = record.exist1.Code;
+    void this.gps.checkGPSPermission();
+    try {
+      await this.background.enable({ ...BACKGROUND_NOTICE });
+    } catch (error) {
+      // The foreground log still works without it.
+      console.warn('Background mode could not be enabled', error);
+    }
+    const added = await Promise.allSettled([
+      this.background.addModeListener((event) => this.onMode(run, event, userID)),
+      this.background.addPositionListener((fix) => (this.delivered = { fix, at: Date.now() })),
+    ]);
+    const handles: ListenerHandle[] = [];
+    for (const handle of added) {
+      if (handle.status === 'fulfilled') handles.push(handle.value);
+      else console.warn('A background-mode listener could not be added', handle.reason);
+    }
+    // Left (or signed out) while background mode was being switched on: this run undoes its part.
+    if (run !== this.run) {
+      await Promise.allSettled(handles.map((handle) => handle.remove()));
+      if (!this.running) await this.background.disable().catch(() => undefined);
+      return;
+    }
+    this.handles.push(...handles);
+    void this.getPosition(run, 'foreground', gpsTimestamp(new Date()), userID);
+  }
+
+  /** Ends the ticker, the listeners and background mode; harmless when tracking is not on. */
+  async stopTracking(): Promise<void> {
+    this.run++;
+    this.running = false;
+    clearInterval(this.ticker);
+    this.ticker = undefined;
+    this.dropSignOutHook?.();
+    this.dropSignOutHook = undefined;
+    const handles = this.handles.splice(0);
+    await Promise.allSettled([...handles.map((handle) => handle.remove()), this.background.disable()]);
+  }
+
+  /** Going away starts the background ticker, coming back the foreground one; never both. */
+  private onMode(run: number, event: BackgroundModeEvent, userID: string): void {
+    if (run !== this.run) return;
+    clearInterval(this.ticker);
+    const mode: DataMode = event === 'activate' ? 'background' : 'foreground';
+    this.ticker = setInterval(() => void this.getPosition(run, mode, gpsTimestamp(new Date()), userID), TICK_MS);
+  }
+
+  /**
+   * One fix of the log. Ticks overlap (a fix may take 10 s), so entries land in the order their
+   * fixes and addresses come, not in the order of their timestamps.
+   */
+  async getPosition(run: number, mode: DataMode, timestamp: string, userID: string): Promise<void> {
+    let fix: PositionFix;
+    try {
+      fix = await this.fixFor(mode);
+    } catch {
+      return;
+    }
+    let address = this.lastAddress;
+    try {
+      const { addresses } = await this.geocoder.reverseGeocode({ lat: fix.lat, lng: fix.lng, maxResults: 5 });
+      address = this.lastAddress = generateAddress(addresses[0]);
+    } catch {
+      // The last address found stands in.
+    }
+    if (run !== this.run) return;
+    this.locationArray.update((list) => [...list, gpsLogEntry(userID, fix, timestamp, address, mode)]);
+    if (mode === 'foreground') return;
+    void this.store.set(StoreKey.lsGpsLog, JSON.stringify(backgroundLog(this.locationArray())));
+    this.locationArray.set([]);
+  }
+
+  /**
+   * A backgrounded app may not be let to ask for a position: there the one that background mode
+   * delivered serves, when it is no older than a tick's cached fix may be.
+   */
+  private async fixFor(mode: DataMode): Promise<PositionFix> {
+    const delivered = this.delivered;
+    if (mode === 'background' && delivered && Date.now() - delivered.at <= LOG_FIX.maximumAge) return delivered.fix;
+    return this.position.getCurrentPosition({ ...LOG_FIX });
+  }
+}

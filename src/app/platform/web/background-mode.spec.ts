@@ -1,0 +1,49 @@
+import { WebBackgroundMode } from './background-mode';
+
+describe('WebBackgroundMode', () => {
+  const NOTICE = { title: 'HRMS', text: 'Background GPS Enabled', color: '#2A59A2' };
+  let visibility: DocumentVisibilityState;
+
+  beforeEach(() => {
+    visibility = 'visible';
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  function become(state: DocumentVisibilityState): void {
+    visibility = state;
+    document.dispatchEvent(new Event('visibilitychange'));
+  }
+
+  it('a hidden page is "activate", a shown one "deactivate", until the listener is removed', async () => {
+    const mode = new WebBackgroundMode();
+    const heard: string[] = [];
+    const handle = await mode.addModeListener((event) => heard.push(event));
+    become('hidden');
+    become('visible');
+    await handle.remove();
+    become('hidden');
+    expect(heard).toEqual(['activate', 'deactivate']);
+  });
+
+  it('watches positions only between enable and disable, once however often enabled', async () => {
+    let report: PositionCallback = () => undefined;
+    const geolocation = {
+      watchPosition: vi.fn((success: PositionCallback) => ((report = success), 4)),
+      clearWatch: vi.fn(),
+    };
+    Object.defineProperty(navigator, 'geolocation', { configurable: true, value: geolocation });
+    onTestFinished(() => void Reflect.deleteProperty(navigator, 'geolocation'));
+    const mode = new WebBackgroundMode();
+    const fixes: unknown[] = [];
+    await mode.addPositionListener((fix) => fixes.push(fix));
+    await mode.enable(NOTICE);
+    await mode.enable(NOTICE);
+    report({ coords: { latitude: 1, longitude: 2, accuracy: 3 } } as GeolocationPosition);
+    await mode.disable();
+    await mode.disable();
+    expect(fixes).toEqual([{ lat: 1, lng: 2, accuracy: 3 }]);
+    expect(geolocation.watchPosition).toHaveBeenCalledTimes(1);
+    expect(geolocation.clearWatch).toHaveBeenCalledExactlyOnceWith(4);
+  });
+});
