@@ -1,6 +1,7 @@
 import { createAttendanceState, type AttendanceState } from './attendance/state.ts';
 import { createLeaveState, type LeaveState } from './leave/state.ts';
 import { avatarPng } from './media/pictures.ts';
+import { createNotificationsState, type NotificationsState } from './notifications/state.ts';
 import { DOCUMENTS, EMPLOYEES, type DocumentSeed } from './seed.ts';
 import { defaultScenario, type Scenario } from './scenario.ts';
 
@@ -83,6 +84,7 @@ export interface SandboxState {
   scenario: Scenario;
   readonly attendance: AttendanceState;
   readonly leave: LeaveState;
+  readonly notifications: NotificationsState;
 }
 
 /** The running back-end: its current state, and the address at which the app reaches it. */
@@ -116,5 +118,6 @@ export function createState(): SandboxState {
     scenario: defaultScenario(),
     attendance: createAttendanceState(),
     leave: createLeaveState(),
+    notifications: createNotificationsState(),
   };
 }
