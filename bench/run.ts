@@ -149,7 +149,18 @@ async function throttled(
     permissions: ['geolocation'],
     storageState,
   });
-  await context.addInitScript(() => localStorage.setItem('intro', 'true'));
+  await context.addInitScript(() => {
+    localStorage.setItem('intro', 'true');
+    // Today's greetings count as seen: their popups would stand over every screen measured here.
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const flag = JSON.stringify({
+      date: `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`,
+      isView: true,
+    });
+    localStorage.setItem('isViewPopup', flag);
+    localStorage.setItem('isViewNotification', flag);
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -285,6 +285,42 @@ const states: ScreenState[] = [
   },
 
   // Notifications and greetings.
+  {
+    name: 'greeting popups',
+    as: 'office',
+    show: async (page) => {
+      await dashboard(page);
+      // A new page load without the day's flag: the store is read once, at start.
+      await page.evaluate(() => localStorage.removeItem('isViewPopup'));
+      await page.reload();
+      await expect(page.locator('ion-modal.notice-popup')).toHaveCount(4);
+    },
+    scope: 'ion-modal.notice-popup:last-of-type',
+  },
+  {
+    name: 'notifications',
+    as: 'office',
+    show: async (page) => {
+      await dashboard(page);
+      await page.locator('app-dashboard ion-button.bell').click();
+      await expect(page.locator('app-notifications ion-item').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+    scope: 'app-notifications',
+  },
+  {
+    name: 'attendance notification popup',
+    as: 'retail',
+    show: async (page) => {
+      await punchWithSelfie(page.request);
+      await dashboard(page);
+      await page.evaluate(() =>
+        window.dispatchEvent(new CustomEvent('sandbox-push', { detail: { title: 'Reminder', body: 'Check out' } })),
+      );
+      await expect(page.locator('ion-modal.notice-popup tbody tr')).toHaveCount(1);
+    },
+    scope: 'ion-modal.notice-popup',
+  },
 
   // Field trips and the GPS log.
   {

@@ -86,8 +86,17 @@ export async function skipIntro(page: Page): Promise<void> {
   });
 }
 
-/** Signs in through the login screen and waits for the dashboard. */
-export async function signIn(page: Page, account: { code: string; password: string }): Promise<void> {
+/**
+ * Signs in through the login screen and waits for the dashboard. Unless `greetings` is set, today's
+ * greeting popups and birthday badge count as seen already: they open over the first dashboard of
+ * the day and would stand in the way of every other flow.
+ */
+export async function signIn(
+  page: Page,
+  account: { code: string; password: string },
+  { greetings = false }: { greetings?: boolean } = {},
+): Promise<void> {
+  if (!greetings) await markGreetingsSeen(page);
   await page.goto('/login');
   await page.locator('input[placeholder="Employee Code"]').fill(account.code);
   await page.locator('input[placeholder="Your password"]').fill(account.password);
@@ -132,3 +141,21 @@ export async function punchWithSelfie(request: APIRequestContext): Promise<strin
  * mobile web too) it lays an empty, disabled copy of it over the page for a moment.
  */
 export const textArea = 'ion-textarea textarea:not(.cloned-input)';
+
+/**
+ * Sets the day flags (both by default) for the browser's today, before the app reads its store on
+ * the next page load. Once per tab, like `skipIntro`, so a test still sees what the app writes.
+ */
+export async function markGreetingsSeen(
+  page: Page,
+  flags: readonly ('isViewPopup' | 'isViewNotification')[] = ['isViewPopup', 'isViewNotification'],
+): Promise<void> {
+  await page.addInitScript((keys) => {
+    if (sessionStorage.getItem('e2e-greetings-seeded')) return;
+    sessionStorage.setItem('e2e-greetings-seeded', 'true');
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const date = `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
+    for (const key of keys) localStorage.setItem(key, JSON.stringify({ date, isView: true }));
+  }, flags);
+}

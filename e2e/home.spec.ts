@@ -69,7 +69,8 @@ test.describe('dashboard', () => {
         .filter((k) => !k.startsWith('secure:'))
         .sort(),
     );
-    expect(kept).toEqual(['intro']);
+    // Logout keeps the day flags too: the greetings stay seen for the day.
+    expect(kept).toEqual(['intro', 'isViewNotification', 'isViewPopup']);
     await signIn(page, accounts.office);
   });
 

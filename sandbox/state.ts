@@ -2,6 +2,7 @@ import { createAttendanceState, type AttendanceState } from './attendance/state.
 import { createFieldTripState, type FieldTripState } from './fieldtrips/state.ts';
 import { createLeaveState, type LeaveState } from './leave/state.ts';
 import { avatarPng } from './media/pictures.ts';
+import { createNotificationsState, type NotificationsState } from './notifications/state.ts';
 import { DOCUMENTS, EMPLOYEES, type DocumentSeed } from './seed.ts';
 import { defaultScenario, type Scenario } from './scenario.ts';
 
@@ -85,6 +86,7 @@ export interface SandboxState {
   readonly attendance: AttendanceState;
   readonly leave: LeaveState;
   readonly fieldTrips: FieldTripState;
+  readonly notifications: NotificationsState;
 }
 
 /** The running back-end: its current state, and the address at which the app reaches it. */
@@ -119,5 +121,6 @@ export function createState(): SandboxState {
     attendance: createAttendanceState(),
     leave: createLeaveState(),
     fieldTrips: createFieldTripState(),
+    notifications: createNotificationsState(),
   };
 }

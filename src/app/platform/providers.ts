@@ -9,11 +9,13 @@ import { DEVICE_INFO, DeviceInfoPort } from './device-info';
 import { DOWNLOADS, DownloadsPort } from './downloads';
 import { GEOLOCATION_API, GeolocationApiPort } from './geolocation-api';
 import { KEY_VALUE_STORE, KeyValueStorePort } from './key-value-store';
+import { LOCAL_NOTIFICATIONS, LocalNotificationsPort } from './local-notifications';
 import { LOCATION_SETTINGS, LocationSettingsPort } from './location-settings';
 import { MAPS_GEOCODER, MapsGeocoderPort } from './maps-geocoder';
 import { isNativeShell, nativePlatform } from './native-shell';
 import { PERMISSIONS, PermissionsPort } from './permissions';
 import { POSITION, PositionPort } from './position';
+import { PUSH_MESSAGING, PushMessagingPort } from './push-messaging';
 import { REVERSE_GEOCODER, ReverseGeocoderPort } from './reverse-geocoder';
 import { SECURE_STORE, SecureStorePort } from './secure-store';
 import { UPLOAD_TRANSPORT, UploadTransportPort } from './upload-transport';
@@ -24,6 +26,13 @@ import { WebDeviceInfo } from './web/device-info';
 import { WebKeyValueStore } from './web/key-value-store';
 
 const DOWNLOADS_METHODS = { enqueue: true, saveToDevice: true, open: true } as const;
+const PUSH_METHODS = {
+  register: true,
+  unregister: true,
+  addTokenListener: true,
+  addMessageListener: true,
+  addTapListener: true,
+} as const;
 
 const BACKGROUND_MODE_METHODS = {
   enable: true,
@@ -130,6 +139,20 @@ function webProviders(): Provider[] {
       useFactory: deferredPort<BackgroundModePort>(
         () => import('./web/background-mode').then((m) => m.WebBackgroundMode),
         BACKGROUND_MODE_METHODS,
+      ),
+    },
+    {
+      provide: PUSH_MESSAGING,
+      useFactory: deferredPort<PushMessagingPort>(
+        () => import('./web/push-messaging').then((m) => m.WebPushMessaging),
+        PUSH_METHODS,
+      ),
+    },
+    {
+      provide: LOCAL_NOTIFICATIONS,
+      useFactory: deferredPort<LocalNotificationsPort>(
+        () => import('./web/local-notifications').then((m) => m.WebLocalNotifications),
+        { show: true },
       ),
     },
     mapsGeocoder(),
@@ -246,6 +269,20 @@ function nativeProviders(): Provider[] {
       useFactory: deferredPort<BackgroundModePort>(
         () => import('./capacitor/background-mode').then((m) => m.CapacitorBackgroundMode),
         BACKGROUND_MODE_METHODS,
+      ),
+    },
+    {
+      provide: PUSH_MESSAGING,
+      useFactory: deferredPort<PushMessagingPort>(
+        () => import('./capacitor/push-messaging').then((m) => m.CapacitorPushMessaging),
+        PUSH_METHODS,
+      ),
+    },
+    {
+      provide: LOCAL_NOTIFICATIONS,
+      useFactory: deferredPort<LocalNotificationsPort>(
+        () => import('./capacitor/local-notifications').then((m) => m.CapacitorLocalNotifications),
+        { show: true },
       ),
     },
     mapsGeocoder(),

@@ -1,4 +1,9 @@
 import { Routes } from '@angular/router';
 
 /** This area's screens; each loads its module on first use. */
-export const notificationRoutes: Routes = [];
+export const notificationRoutes: Routes = [
+  {
+    path: 'notifications',
+    loadChildren: () => import('./notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
+];

@@ -5,6 +5,11 @@ import { PlatformError } from '../platform-error';
 import { nativePlatform } from '../native-shell';
 import { AppPermission, PermissionStateValue, PermissionsPort } from '../permissions';
 import { geolocationError } from './geolocation-errors';
+import { viaPlugin } from './plugin-error';
+
+async function pushPlugin() {
+  return (await import('@capacitor/push-notifications')).PushNotifications;
+}
 
 function stateOf(state: PermissionState): PermissionStateValue {
   if (state === 'granted' || state === 'denied') return state;
@@ -23,13 +28,16 @@ function stateOf(state: PermissionState): PermissionStateValue {
  * itself on the first position read, so there both calls say "unimplemented" and the app neither
  * asks at start nor stops a punch for it.
  *
- * The permission to post notifications belongs to a push-messaging plugin, which the app does not
- * have yet; until then both calls say "unimplemented" for it.
+ * The permission to post notifications (Android 13 and later) is answered by the push-messaging
+ * plugin, fetched only when that permission is asked about: the location check runs at start-up.
  */
 @Injectable()
 export class CapacitorPermissions implements PermissionsPort {
   async check(options: { permission: AppPermission }): Promise<{ state: PermissionStateValue }> {
-    this.requireKnown(options.permission);
+    this.requireAndroid();
+    if (options.permission === 'postNotifications') {
+      return viaPlugin(async () => ({ state: stateOf((await (await pushPlugin()).checkPermissions()).receive) }));
+    }
     try {
       return { state: stateOf((await Geolocation.checkPermissions()).location) };
     } catch (error) {
@@ -38,7 +46,10 @@ export class CapacitorPermissions implements PermissionsPort {
   }
 
   async request(options: { permission: AppPermission }): Promise<{ state: PermissionStateValue }> {
-    this.requireKnown(options.permission);
+    this.requireAndroid();
+    if (options.permission === 'postNotifications') {
+      return viaPlugin(async () => ({ state: stateOf((await (await pushPlugin()).requestPermissions()).receive) }));
+    }
     try {
       const status = await Geolocation.requestPermissions({ permissions: ['location'] });
       return { state: stateOf(status.location) };
@@ -47,12 +58,9 @@ export class CapacitorPermissions implements PermissionsPort {
     }
   }
 
-  private requireKnown(permission: AppPermission): void {
+  private requireAndroid(): void {
     if (nativePlatform() !== 'android') {
       throw new PlatformError('unimplemented', 'Runtime permissions are an Android model');
-    }
-    if (permission === 'postNotifications') {
-      throw new PlatformError('unimplemented', 'No notifications plugin is installed');
     }
   }
 }

@@ -6,10 +6,12 @@ import { CONNECTIVITY } from '../connectivity';
 import { DEVICE_INFO } from '../device-info';
 import { DOWNLOADS } from '../downloads';
 import { KEY_VALUE_STORE } from '../key-value-store';
+import { LOCAL_NOTIFICATIONS } from '../local-notifications';
 import { LOCATION_SETTINGS } from '../location-settings';
 import { PERMISSIONS } from '../permissions';
 import { POSITION } from '../position';
 import { providePlatform } from '../providers';
+import { PUSH_MESSAGING } from '../push-messaging';
 import { REVERSE_GEOCODER } from '../reverse-geocoder';
 import { SECURE_STORE } from '../secure-store';
 import { UPLOAD_TRANSPORT } from '../upload-transport';
@@ -21,9 +23,11 @@ import {
   FakeDeviceInfo,
   FakeDownloads,
   FakeKeyValueStore,
+  FakeLocalNotifications,
   FakeLocationSettings,
   FakePermissions,
   FakePosition,
+  FakePushMessaging,
   FakeReverseGeocoder,
   FakeSecureStore,
   FakeUploadTransport,
@@ -43,6 +47,8 @@ const PORTS: [InjectionToken<object>, Type<object>][] = [
   [DOWNLOADS, FakeDownloads],
   [BROWSER, FakeBrowser],
   [UPLOAD_TRANSPORT, FakeUploadTransport],
+  [PUSH_MESSAGING, FakePushMessaging],
+  [LOCAL_NOTIFICATIONS, FakeLocalNotifications],
 ];
 
 describe('provideFakePlatform', () => {

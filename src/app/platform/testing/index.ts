@@ -8,10 +8,12 @@ import { DEVICE_INFO } from '../device-info';
 import { DOWNLOADS } from '../downloads';
 import { GEOLOCATION_API } from '../geolocation-api';
 import { KEY_VALUE_STORE } from '../key-value-store';
+import { LOCAL_NOTIFICATIONS } from '../local-notifications';
 import { LOCATION_SETTINGS } from '../location-settings';
 import { MAPS_GEOCODER } from '../maps-geocoder';
 import { PERMISSIONS } from '../permissions';
 import { POSITION } from '../position';
+import { PUSH_MESSAGING } from '../push-messaging';
 import { REVERSE_GEOCODER } from '../reverse-geocoder';
 import { SECURE_STORE } from '../secure-store';
 import { UPLOAD_TRANSPORT } from '../upload-transport';
@@ -24,10 +26,12 @@ import { FakeDeviceInfo } from './device-info.fake';
 import { FakeDownloads } from './downloads.fake';
 import { FakeGeolocationApi } from './geolocation-api.fake';
 import { FakeKeyValueStore } from './key-value-store.fake';
+import { FakeLocalNotifications } from './local-notifications.fake';
 import { FakeLocationSettings } from './location-settings.fake';
 import { FakeMapsGeocoder } from './maps-geocoder.fake';
 import { FakePermissions } from './permissions.fake';
 import { FakePosition } from './position.fake';
+import { FakePushMessaging } from './push-messaging.fake';
 import { FakeReverseGeocoder } from './reverse-geocoder.fake';
 import { FakeSecureStore } from './secure-store.fake';
 import { FakeUploadTransport } from './upload-transport.fake';
@@ -41,10 +45,12 @@ export { FakeDeviceInfo } from './device-info.fake';
 export { FakeDownloads } from './downloads.fake';
 export { FakeGeolocationApi } from './geolocation-api.fake';
 export { FakeKeyValueStore } from './key-value-store.fake';
+export { FakeLocalNotifications } from './local-notifications.fake';
 export { FakeLocationSettings } from './location-settings.fake';
 export { FakeMapsGeocoder } from './maps-geocoder.fake';
 export { FakePermissions, type PermissionCall } from './permissions.fake';
 export { FakePosition } from './position.fake';
+export { FakePushMessaging } from './push-messaging.fake';
 export { FakeReverseGeocoder, type ReverseGeocodeCall } from './reverse-geocoder.fake';
 export { FakeSecureStore } from './secure-store.fake';
 export { FakeUploadTransport } from './upload-transport.fake';
@@ -72,5 +78,7 @@ export function provideFakePlatform(): Provider[] {
     { provide: MAPS_GEOCODER, useClass: FakeMapsGeocoder },
     { provide: GEOLOCATION_API, useClass: FakeGeolocationApi },
     { provide: BACKGROUND_MODE, useClass: FakeBackgroundMode },
+    { provide: PUSH_MESSAGING, useClass: FakePushMessaging },
+    { provide: LOCAL_NOTIFICATIONS, useClass: FakeLocalNotifications },
   ];
 }

@@ -5,6 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuGate } from '../../../shell/menu-gate';
 import { NavController } from '@ionic/angular/nav-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { rootUrl } from '../../../core/addresses';
 import { LocalStore } from '../../../core/local-store';
@@ -13,16 +14,20 @@ import { APP_CONTROL } from '../../../platform/app-control';
 import { BROWSER } from '../../../platform/browser';
 import { DEVICE_INFO, DevicePlatform } from '../../../platform/device-info';
 import { KEY_VALUE_STORE } from '../../../platform/key-value-store';
+import { PlatformError } from '../../../platform/platform-error';
+import { PUSH_MESSAGING } from '../../../platform/push-messaging';
 import { SECURE_STORE } from '../../../platform/secure-store';
 import {
   FakeAppControl,
   FakeBrowser,
   FakeDeviceInfo,
   FakeKeyValueStore,
+  FakePushMessaging,
   FakeSecureStore,
   provideFakePlatform,
 } from '../../../platform/testing';
 import { AppShell } from '../../../shell/app-shell.service';
+import { dayFlag } from '../../notifications/day-flags';
 import { PopoverComponent } from '../popover/popover.component';
 import { DashboardPage } from './dashboard.page';
 
@@ -54,14 +59,18 @@ async function setUp({ record = office, platform = 'android' }: SetUp = {}) {
       { provide: MenuGate, useValue: { enable: vi.fn(async () => true) } },
       { provide: NavController, useValue: { navigateRoot } },
       { provide: PopoverController, useValue: { create: createPopover } },
+      { provide: ModalController, useValue: { create: vi.fn() } },
     ],
   });
+  // The greetings, the badge and push have tests of their own: here the day is seen and push is off.
+  (TestBed.inject(PUSH_MESSAGING) as FakePushMessaging).token = new PlatformError('unimplemented');
   (TestBed.inject(DEVICE_INFO) as FakeDeviceInfo).platform = platform;
   const store = TestBed.inject(KEY_VALUE_STORE) as FakeKeyValueStore;
   store.seed({
     intro: 'true',
     token: 'true',
-    isViewPopup: '{"date":"20250105","isView":true}',
+    isViewPopup: dayFlag(new Date()),
+    isViewNotification: dayFlag(new Date()),
     ...(record ? { lsEmployeeDetails: JSON.stringify(record) } : {}),
   });
   const secure = TestBed.inject(SECURE_STORE) as FakeSecureStore;
@@ -86,7 +95,7 @@ async function setUp({ record = office, platform = 'android' }: SetUp = {}) {
 
 /** Lets the replies' handlers run: each hop of a promise chain is one turn. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
 function expectOne(http: HttpTestingController, endpoint: string): TestRequest {

@@ -44,6 +44,7 @@ import { ListenerHandle } from '../../../platform/platform-error';
 import { AppShell } from '../../../shell/app-shell.service';
 import { PopoverComponent } from '../popover/popover.component';
 import { MenuGate } from '../../../shell/menu-gate';
+import { HomeNotices } from '../../notifications/home-notices';
 
 /** A banner of "MobileBanner" that can be shown: its picture is an http(s) address. */
 export interface BannerRow {
@@ -116,6 +117,7 @@ const refreshMs = 2000;
     IonSpinner,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  providers: [HomeNotices],
 })
 export class DashboardPage {
   private readonly config = inject(ConfigService);
@@ -128,6 +130,7 @@ export class DashboardPage {
   private readonly popovers = inject(PopoverController);
   private readonly appControl = inject(APP_CONTROL);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly notices = inject(HomeNotices);
 
   readonly lsEmplDetails = signal<EmployeeDetails | null>(null);
   readonly sliderJSON = signal<readonly BannerRow[]>([]);
@@ -137,7 +140,8 @@ export class DashboardPage {
   readonly employmentStatus = signal<string | undefined>(undefined);
   /** Kept as the shell keeps it; no tile depends on it. */
   readonly moduleStatus = signal<unknown>([]);
-  readonly count = signal(0);
+  /** The bell's badge: today's birthdays until the bell was tapped today. */
+  readonly count = this.notices.count;
   readonly versionCode = environment.versionCode;
 
   readonly moreIcon = inject(DEVICE_INFO).platform === 'ios' ? 'ellipsis-horizontal' : 'ellipsis-vertical';
@@ -169,8 +173,8 @@ export class DashboardPage {
     if (!record) return;
     this.lsEmplDetails.set(record);
     this.registerBackButton();
-    // Greetings, the birthday badge and push messages hook in here: first the push token and the
-    // message handlers, then the day checks that decide on the popups and on `count`.
+    // The push token and the message handlers, then the day checks for the popups and `count`.
+    this.notices.created(record);
 
     afterRenderEffect(() => {
       const slider = this.slider()?.nativeElement;
@@ -192,13 +196,15 @@ export class DashboardPage {
     void this.CheckSuperiorStatus();
     void this.getEmployeeDetails();
     void this.checkEmployeeStatus();
-    // The notification permission request hooks in here, with the push messages.
+    // The notification permission request, and the greetings that came while another screen showed.
+    this.notices.shown();
     void this.clearAppCache();
     void this.getModuleStatus();
   }
 
   ionViewWillLeave(): void {
     this.screen.leave();
+    this.notices.left();
   }
 
   async getBannersList(): Promise<void> {
@@ -297,8 +303,7 @@ export class DashboardPage {
   }
 
   goToNotification(): Promise<boolean> {
-    this.count.set(0);
-    // Marking the day as seen (`isViewNotification`) comes with the birthday badge.
+    this.notices.goToNotification();
     return this.open('/notifications');
   }
 
