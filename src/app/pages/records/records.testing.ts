@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { rootUrl } from '../../core/addresses';
 import { ConfigService } from '../../core/config.service';
@@ -27,6 +27,7 @@ export async function recordsTestBed(queryParams: Record<string, string> = {}) {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(queryParams) } } },
       { provide: LoaderService, useValue: loader },
       { provide: AppShell, useValue: shell },
       {
