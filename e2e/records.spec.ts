@@ -229,6 +229,19 @@ test.describe('timesheets', () => {
     await expect(page.locator('app-timesheetdetails li.card')).toHaveCount(0);
   });
 
+  test('a very long list is drawn as it scrolls, each row numbered', async ({ page, sandbox }) => {
+    await sandbox.scenario({ manyRows: 3000 });
+    await skipIntro(page);
+    await signIn(page, accounts.office);
+    await page.goto('/leavelist');
+    const rows = page.locator('app-leavelist tbody tr');
+    await expect(rows.first()).toContainText('Approved #1');
+    expect(await rows.count()).toBeLessThan(200);
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => rows.count()).toBeGreaterThan(30);
+    await expect(rows.nth(30).locator('.number')).toHaveText('31');
+  });
+
   test('an employee without entries sees "No Record Found"; a malformed entry loads nothing', async ({
     page,
     sandbox,

@@ -45,6 +45,13 @@ describe('timesheet endpoints', () => {
     }
   });
 
+  it('the long-list switch stretches the own list to told-apart rows', async () => {
+    await app.inject({ method: 'POST', url: '/__sandbox/scenario', payload: { manyRows: 500 } });
+    const rows = ((await reply('EmpTimeSheetEntry', { EmployeeCode: 'E1001' })).data as { Table: object[] }).Table;
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    assert.equal(new Set(rows.map((row) => (row as { DartSheetEntryID: number }).DartSheetEntryID)).size, 500);
+  });
+
   it('answers malformed bodies with HTTP 400', async () => {
     const cases: [string, unknown][] = [
       ['EmpTimeSheetEntry', {}],
