@@ -128,6 +128,39 @@ test.describe('profile', () => {
     );
   });
 
+  for (const { kind, type, width, height, stored, storedWidth } of [
+    { kind: 'a large PNG', type: 'image/png', width: 3200, height: 1600, stored: 'image/png', storedWidth: 1600 },
+    { kind: 'a WebP', type: 'image/webp', width: 400, height: 300, stored: 'image/jpeg', storedWidth: 400 },
+  ]) {
+    test(`${kind} from the gallery is sent as ${stored}, no side longer than 1600 px`, async ({ page }) => {
+      await skipIntro(page);
+      await signIn(page, accounts.office);
+      await page.goto('/editprofile');
+      const picture = await page.evaluate(
+        async ({ type, width, height }) => {
+          const canvas = Object.assign(document.createElement('canvas'), { width, height });
+          const context = canvas.getContext('2d')!;
+          context.fillStyle = '#2f6fb0';
+          context.fillRect(0, 0, width, height);
+          const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), type));
+          return [...new Uint8Array(await blob.arrayBuffer())];
+        },
+        { type, width, height },
+      );
+      const chooser = page.waitForEvent('filechooser');
+      await openSheetChoice(page, 'Pick Image From Gallery');
+      await (await chooser).setFiles({ name: 'picked', mimeType: type, buffer: Buffer.from(picture) });
+      await expectToast(page, 'Image Uploaded');
+      expect(await storedPhoto(page, 'E1001.jpg')).toMatchObject({ contentType: stored });
+      const photo = page.locator('app-editprofile img.probe');
+      await page.evaluate((src) => {
+        const img = Object.assign(document.createElement('img'), { src, className: 'probe', alt: '' });
+        document.querySelector('app-editprofile')!.append(img);
+      }, `${API}/Corvale/Common/EmployeePhoto/E1001.jpg?${Date.now()}`);
+      await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(storedWidth);
+    });
+  }
+
   test('a camera picture uploads as a JPEG; a cancelled pick says nothing', async ({ page }) => {
     await skipIntro(page);
     await signIn(page, accounts.office);
