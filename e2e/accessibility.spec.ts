@@ -360,6 +360,82 @@ const states: ScreenState[] = [
   },
 
   // Profile, documents and timesheets.
+  {
+    name: 'profile',
+    as: 'office',
+    show: screen('/myprofile', 'app-myprofile', '.card'),
+    scope: 'app-myprofile',
+  },
+  {
+    name: 'profile, education tab',
+    as: 'office',
+    show: async (page) => {
+      await screen('/myprofile', 'app-myprofile', '.card')(page);
+      await page.locator('app-myprofile ion-segment-button', { hasText: 'Education' }).click();
+      await expect(
+        page
+          .locator('app-myprofile')
+          .getByText(/^Institution/)
+          .first(),
+      ).toBeVisible();
+    },
+    scope: 'app-myprofile',
+  },
+  {
+    name: 'edit profile',
+    as: 'office',
+    show: screen('/editprofile', 'app-editprofile', '.card dd'),
+    scope: 'app-editprofile',
+  },
+  {
+    name: 'photo choice sheet',
+    as: 'office',
+    show: async (page) => {
+      await screen('/editprofile', 'app-editprofile', '.card dd')(page);
+      await page.getByRole('button', { name: 'Update Profile Picture' }).click();
+      await expect(page.locator('ion-action-sheet').getByText('Pick Image From Gallery')).toBeVisible();
+    },
+    scope: 'ion-action-sheet',
+  },
+  {
+    name: 'employee documents',
+    as: 'office',
+    show: screen('/employeedocuments', 'app-employeedocuments', 'li'),
+    scope: 'app-employeedocuments',
+  },
+  {
+    name: 'timesheets',
+    as: 'office',
+    show: screen('/leavelist', 'app-leavelist', 'tbody tr'),
+    scope: 'app-leavelist',
+  },
+  {
+    name: 'no timesheets',
+    as: 'role42',
+    show: screen('/leavelist', 'app-leavelist', '.empty'),
+    scope: 'app-leavelist',
+  },
+  {
+    name: 'timesheet details',
+    as: 'office',
+    show: async (page) => {
+      await screen('/leavelist', 'app-leavelist', 'tbody tr')(page);
+      await page.getByRole('button', { name: '01 Dec 2026' }).click();
+      await expect(page.locator('app-timesheetdetails li.card').first()).toBeVisible();
+    },
+    scope: 'app-timesheetdetails',
+  },
+  {
+    name: "a superior's timesheets",
+    as: 'superior',
+    show: async (page) => {
+      await page.goto('/empltimesheet');
+      const host = page.locator('app-empltimesheet');
+      await choose(page, host.getByRole('button', { name: 'Employee' }), 'Ravi');
+      await expect(host.locator('tbody tr').first()).toBeVisible();
+    },
+    scope: 'app-empltimesheet',
+  },
 
   // Payroll and claims.
 

@@ -101,6 +101,11 @@ const MANY_ROWS_ENDPOINTS: Readonly<Record<string, (row: Record<string, unknown>
   MobileBanner: (row, n) => ({ ...row, BannerID: n, ImagePath: `${String(row['ImagePath'])}?copy=${n}` }),
   SuperiorLeaveApprovalview: (row, n) => ({ ...row, leaveid: 900_000 + n, Reason: `${String(row['Reason'])} #${n}` }),
   superiorAttendanceview: (row, n) => ({ ...row, InAddress: `${String(row['InAddress'])} #${n}` }),
+  EmpTimeSheetEntry: (row, n) => ({
+    ...row,
+    DartSheetEntryID: 900_000 + n,
+    EntryStatus: `${String(row['EntryStatus'])} #${n}`,
+  }),
 };
 
 /** Repeats the rows of a long-list reply's `Table` until there are `manyRows` of them, numbered from 1. */

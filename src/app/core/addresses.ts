@@ -13,8 +13,9 @@ export function selfieUrl(fileName: string): string {
   return `${server}/CorvalemobileApp/SelfiUpload/${fileName}`;
 }
 
+/** The code is one path segment: a code holding "/", "?" or "#" cannot reach another file. */
 export function employeePhotoUrl(code: string): string {
-  return `${server}/Corvale/Common/EmployeePhoto/${code}.jpg`;
+  return `${server}/Corvale/Common/EmployeePhoto/${encodeURIComponent(code)}.jpg`;
 }
 
 /** The web leave site's sign-on address; carries the plain password, so it is never logged. */

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraDirection, EncodingType } from '@capacitor/camera';
+import { Camera, CameraDirection, EncodingType, MediaTypeSelection } from '@capacitor/camera';
 import { CameraPort, Picture, TakePictureOptions } from '../camera';
+import { fitPicture } from '../picture-fit';
 import { PlatformError } from '../platform-error';
 import { pluginErrorCode, toPlatformError } from './plugin-error';
 
@@ -8,9 +9,12 @@ import { pluginErrorCode, toPlatformError } from './plugin-error';
 export function cameraError(error: unknown): PlatformError {
   switch (pluginErrorCode(error)) {
     case 'OS-PLUG-CAMR-0006':
-      return new PlatformError('cancelled', 'The picture was not taken');
+    case 'OS-PLUG-CAMR-0020':
+      return new PlatformError('cancelled', 'No picture was taken or chosen');
     case 'OS-PLUG-CAMR-0003':
       return new PlatformError('denied', 'The camera permission was refused');
+    case 'OS-PLUG-CAMR-0005':
+      return new PlatformError('denied', 'The photo permission was refused');
     case 'OS-PLUG-CAMR-0007':
       return new PlatformError('unavailable', 'This phone has no camera');
     default:
@@ -20,20 +24,32 @@ export function cameraError(error: unknown): PlatformError {
 
 @Injectable()
 export class CapacitorCamera implements CameraPort {
-  async takePicture({ quality }: TakePictureOptions): Promise<Picture> {
+  async takePicture({ quality, source = 'camera', direction = 'front' }: TakePictureOptions): Promise<Picture> {
     let webPath: string | undefined;
     try {
-      // The camera's own size, upright as the phone was held, and kept out of the user's album.
-      ({ webPath } = await Camera.takePhoto({
-        quality,
-        cameraDirection: CameraDirection.Front,
-        encodingType: EncodingType.JPEG,
-        correctOrientation: true,
-        saveToGallery: false,
-        editable: 'no',
-      }));
+      if (source === 'gallery') {
+        const { results } = await Camera.chooseFromGallery({
+          mediaType: MediaTypeSelection.Photo,
+          allowMultipleSelection: false,
+          quality,
+          correctOrientation: true,
+          editable: 'no',
+        });
+        webPath = results[0]?.webPath;
+        if (!webPath) throw new PlatformError('cancelled', 'No picture was chosen');
+      } else {
+        // Upright as the phone was held, and kept out of the user's album.
+        ({ webPath } = await Camera.takePhoto({
+          quality,
+          cameraDirection: direction === 'front' ? CameraDirection.Front : CameraDirection.Rear,
+          encodingType: EncodingType.JPEG,
+          correctOrientation: true,
+          saveToGallery: false,
+          editable: 'no',
+        }));
+      }
     } catch (error) {
-      throw cameraError(error);
+      throw error instanceof PlatformError ? error : cameraError(error);
     }
     if (!webPath) throw new PlatformError('failed', 'The camera handed back no file');
     let picture: Blob;
@@ -42,6 +58,7 @@ export class CapacitorCamera implements CameraPort {
     } catch {
       throw new PlatformError('failed', 'The picture file could not be read');
     }
-    return { picture, mediaType: picture.type || 'image/jpeg' };
+    // Size and format are settled in one place for the web and the phones alike.
+    return fitPicture(picture.type ? picture : new Blob([picture], { type: 'image/jpeg' }), quality);
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { CameraPort, Picture, TakePictureOptions } from '../camera';
+import { CameraDirection, CameraPort, Picture, TakePictureOptions } from '../camera';
+import { fitPicture } from '../picture-fit';
 import { PlatformError } from '../platform-error';
 
 /** getUserMedia's refusals, by what they mean to the app. */
@@ -31,29 +32,33 @@ const CANCEL_STYLE =
   'font:500 16px system-ui,sans-serif;cursor:pointer;';
 
 /**
- * The browser's front camera: a full-screen live view with a shutter, drawn straight into the
- * document, since the port lives below any screen. A browser without getUserMedia gets the system's
- * file picker with the front camera suggested.
+ * The browser's camera: a full-screen live view with a shutter, drawn straight into the document,
+ * since the port lives below any screen. The gallery, and the camera in a browser without
+ * getUserMedia, is the system's file picker.
  */
 @Injectable()
 export class WebCamera implements CameraPort {
-  async takePicture({ quality }: TakePictureOptions): Promise<Picture> {
+  async takePicture({ quality, source = 'camera', direction = 'front' }: TakePictureOptions): Promise<Picture> {
     if (typeof document === 'undefined') throw new PlatformError('unavailable', 'No document to show a camera in');
-    if (!navigator.mediaDevices?.getUserMedia) return this.pickFile();
+    if (source === 'gallery') return this.pickFile(quality);
+    if (!navigator.mediaDevices?.getUserMedia) return this.pickFile(quality, direction);
     let stream: MediaStream;
     try {
-      stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'user' }, audio: false });
+      stream = await navigator.mediaDevices.getUserMedia({
+        video: { facingMode: direction === 'front' ? 'user' : 'environment' },
+        audio: false,
+      });
     } catch (error) {
       throw mediaError(error);
     }
     try {
-      return await this.capture(stream, quality);
+      return await fitPicture(await this.capture(stream, quality, direction), quality);
     } finally {
       for (const track of stream.getTracks()) track.stop();
     }
   }
 
-  private capture(stream: MediaStream, quality: number): Promise<Picture> {
+  private capture(stream: MediaStream, quality: number, direction: CameraDirection): Promise<Blob> {
     const overlay = document.createElement('div');
     overlay.className = 'web-camera';
     overlay.setAttribute('role', 'dialog');
@@ -65,7 +70,8 @@ export class WebCamera implements CameraPort {
     video.muted = true;
     video.playsInline = true;
     // A mirror, as front cameras show; the picture itself is taken unmirrored.
-    video.style.cssText = 'width:100%;height:100%;object-fit:cover;transform:scaleX(-1);';
+    video.style.cssText =
+      'width:100%;height:100%;object-fit:cover;' + (direction === 'front' ? 'transform:scaleX(-1);' : '');
     video.srcObject = stream;
 
     const bar = document.createElement('div');
@@ -84,7 +90,7 @@ export class WebCamera implements CameraPort {
     overlay.append(video, bar);
     document.body.append(overlay);
 
-    return new Promise<Picture>((resolve, reject) => {
+    return new Promise<Blob>((resolve, reject) => {
       const done = () => {
         document.removeEventListener('keydown', onKey, true);
         overlay.remove();
@@ -112,7 +118,7 @@ export class WebCamera implements CameraPort {
         canvas.toBlob(
           (blob) => {
             done();
-            if (blob) resolve({ picture: blob, mediaType: blob.type || 'image/jpeg' });
+            if (blob) resolve(blob);
             else reject(new PlatformError('failed', 'The picture could not be encoded'));
           },
           'image/jpeg',
@@ -124,19 +130,20 @@ export class WebCamera implements CameraPort {
     });
   }
 
-  private pickFile(): Promise<Picture> {
-    return new Promise<Picture>((resolve, reject) => {
+  /** The file picker; with a direction, the system's camera of that side is suggested. */
+  private pickFile(quality: number, direction?: CameraDirection): Promise<Picture> {
+    return new Promise<File>((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
-      input.setAttribute('capture', 'user');
+      if (direction) input.setAttribute('capture', direction === 'front' ? 'user' : 'environment');
       input.style.display = 'none';
       document.body.append(input);
       const finish = () => input.remove();
       input.addEventListener('change', () => {
         const file = input.files?.[0];
         finish();
-        if (file && file.type.startsWith('image/')) resolve({ picture: file, mediaType: file.type });
+        if (file && file.type.startsWith('image/')) resolve(file);
         else reject(new PlatformError('cancelled', 'No picture was chosen'));
       });
       input.addEventListener('cancel', () => {
@@ -144,6 +151,6 @@ export class WebCamera implements CameraPort {
         reject(new PlatformError('cancelled', 'No picture was chosen'));
       });
       input.click();
-    });
+    }).then((file) => fitPicture(file, quality));
   }
 }

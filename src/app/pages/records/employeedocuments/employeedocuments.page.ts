@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { documentTextOutline } from 'ionicons/icons';
+import { ConfigService } from '../../../core/config.service';
+import { Session } from '../../../core/session';
+import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { EMPLOYEE_DOCUMENTS, EmployeeDocument, employeeDocumentUrl } from './employee-documents';
+
+@Component({
+  selector: 'app-employeedocuments',
+  templateUrl: './employeedocuments.page.html',
+  styleUrl: './employeedocuments.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    HomeButtonComponent,
+  ],
+})
+export class EmployeedocumentsPage {
+  private readonly config = inject(ConfigService);
+  private readonly session = inject(Session);
+
+  readonly documents = EMPLOYEE_DOCUMENTS;
+  readonly EmplDetails = this.session.requireEmployee();
+
+  constructor() {
+    addIcons({ documentTextOutline });
+  }
+
+  /** The download says itself whether the file came ("Pdf Downloading") or not ("File Not Found"). */
+  async download(document: EmployeeDocument): Promise<void> {
+    const code = this.EmplDetails?.exist1.Code;
+    if (!code) return;
+    await this.config.downloadPDF(employeeDocumentUrl(document.folder, code), document.folder);
+  }
+}
