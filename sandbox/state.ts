@@ -1,6 +1,7 @@
 import { createAttendanceState, type AttendanceState } from './attendance/state.ts';
 import { createLeaveState, type LeaveState } from './leave/state.ts';
 import { avatarPng } from './media/pictures.ts';
+import { createPayrollState, form16Documents, type PayrollState } from './payroll/state.ts';
 import { DOCUMENTS, EMPLOYEES, type DocumentSeed } from './seed.ts';
 import { defaultScenario, type Scenario } from './scenario.ts';
 
@@ -83,6 +84,7 @@ export interface SandboxState {
   scenario: Scenario;
   readonly attendance: AttendanceState;
   readonly leave: LeaveState;
+  readonly payroll: PayrollState;
 }
 
 /** The running back-end: its current state, and the address at which the app reaches it. */
@@ -111,10 +113,16 @@ export function createState(): SandboxState {
     employees,
     photos,
     selfies: new Map(),
-    documents: new Map(DOCUMENTS.map((doc) => [documentKey(doc.path), structuredClone(doc)])),
+    documents: new Map(
+      [...form16Documents(employees.keys(), new Date()), ...DOCUMENTS].map((doc) => [
+        documentKey(doc.path),
+        structuredClone(doc),
+      ]),
+    ),
     requests: [],
     scenario: defaultScenario(),
     attendance: createAttendanceState(),
     leave: createLeaveState(),
+    payroll: createPayrollState(),
   };
 }
