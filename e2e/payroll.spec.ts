@@ -27,6 +27,8 @@ const openSheet = (page: Page) => page.locator('ion-modal.show-modal');
 
 async function choose(page: Page, field: Locator, option: string): Promise<void> {
   await field.click();
+  // Typed into the list's search, so that a choice far down needs no scrolling.
+  await openSheet(page).locator('ion-searchbar input').fill(option);
   await openSheet(page)
     .locator('ion-item')
     .filter({ hasText: new RegExp(`^${option}$`) })
@@ -59,7 +61,8 @@ test.describe('payslip and Form 16', () => {
     await choose(page, host.getByRole('button', { name: 'Financial Year' }), lastYear.FinancialYear);
     const download = page.waitForEvent('download');
     await button.click();
-    expect((await download).suggestedFilename()).toBe('payslip');
+    // The download manager's title is "payslip"; Chromium adds the extension of the file's type.
+    expect((await download).suggestedFilename()).toBe('payslip.pdf');
     await expectToast(page, 'Pdf Downloading');
     const [request] = await sandbox.requests('Payslip');
     expect(Object.entries(request!.body as object)).toEqual([
@@ -76,38 +79,44 @@ test.describe('payslip and Form 16', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('"File Not Found" when the payslip request fails', async ({ page, sandbox }) => {
-    await signIn(page, accounts.office);
-    await page.goto('/payslip');
-    const host = page.locator('app-payslip');
-    await choose(page, host.getByRole('button', { name: 'Financial Year' }), lastYear.FinancialYear);
-    await choose(page, host.getByRole('button', { name: 'Select Month' }), 'May');
-    await sandbox.scenario({ failEndpoints: ['Payslip'] });
-    test.info().annotations.push({ type: 'console-errors', description: 'status of 500' });
-    await host.getByRole('button', { name: 'Download Pay Slip' }).click();
-    await expectToast(page, 'File Not Found');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-  });
+  test(
+    '"File Not Found" when the payslip request fails',
+    { annotation: { type: 'console-errors', description: 'status of 500' } },
+    async ({ page, sandbox }) => {
+      await signIn(page, accounts.office);
+      await page.goto('/payslip');
+      const host = page.locator('app-payslip');
+      await choose(page, host.getByRole('button', { name: 'Financial Year' }), lastYear.FinancialYear);
+      await choose(page, host.getByRole('button', { name: 'Select Month' }), 'May');
+      await sandbox.scenario({ failEndpoints: ['Payslip'] });
+      await host.getByRole('button', { name: 'Download Pay Slip' }).click();
+      await expectToast(page, 'File Not Found');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+  );
 
-  test('Form 16 downloads an ended year under its title; the running year has no file (a 404)', async ({ page }) => {
-    // The running year's certificate is not issued yet: the store answers 404, which the console reports.
-    test.info().annotations.push({ type: 'console-errors', description: 'status of 404' });
-    await signIn(page, accounts.office);
-    await page.goto('/form16');
-    const host = page.locator('app-form16');
-    const submit = host.getByRole('button', { name: 'Submit' });
-    await submit.click();
-    await expectToast(page, 'Choose financial Year');
+  // The running year's certificate is not issued yet: the store answers 404, which the console reports.
+  test(
+    'Form 16 downloads an ended year under its title; the running year has no file (a 404)',
+    { annotation: { type: 'console-errors', description: 'status of 404' } },
+    async ({ page }) => {
+      await signIn(page, accounts.office);
+      await page.goto('/form16');
+      const host = page.locator('app-form16');
+      const submit = host.getByRole('button', { name: 'Submit' });
+      await submit.click();
+      await expectToast(page, 'Choose financial Year');
 
-    await choose(page, host.getByRole('button', { name: 'Finanical Year' }), lastYear.Year);
-    const download = page.waitForEvent('download');
-    await submit.click();
-    expect((await download).suggestedFilename()).toBe(lastYear.Year);
+      await choose(page, host.getByRole('button', { name: 'Finanical Year' }), lastYear.Year);
+      const download = page.waitForEvent('download');
+      await submit.click();
+      expect((await download).suggestedFilename()).toBe(`${lastYear.Year}.pdf`);
 
-    await choose(page, host.getByRole('button', { name: 'Finanical Year' }), current.Year);
-    await submit.click();
-    await expectToast(page, 'File Not Found');
-  });
+      await choose(page, host.getByRole('button', { name: 'Finanical Year' }), current.Year);
+      await submit.click();
+      await expectToast(page, 'File Not Found');
+    },
+  );
 
   test('the salary screen is a placeholder', async ({ page }) => {
     await signIn(page, accounts.office);

@@ -51,9 +51,13 @@ describe('payroll endpoints', () => {
   });
 
   it('serves Form 16 for every ended year and answers 404 for the current one', async () => {
-    const ended = await app.inject({ method: 'GET', url: '/documents/Payroll/TDS/Upload/2023-2024/E1001.pdf' });
-    assert.equal(ended.statusCode, 200);
     const start = new Date().getMonth() >= 3 ? new Date().getFullYear() : new Date().getFullYear() - 1;
+    for (const year of ['2023-2024', `${start - 1}-${start}`]) {
+      for (const code of ['E1001', 'X5001']) {
+        const ended = await app.inject({ method: 'GET', url: `/documents/Payroll/TDS/Upload/${year}/${code}.pdf` });
+        assert.equal(ended.statusCode, 200, `${year} ${code}`);
+      }
+    }
     const current = await app.inject({
       method: 'GET',
       url: `/documents/Payroll/TDS/Upload/${start}-${start + 1}/E1001.pdf`,

@@ -108,9 +108,11 @@ export function createPayrollState(): PayrollState {
  */
 export function form16Documents(codes: Iterable<string>, now: Date): DocumentSeed[] {
   const docs: DocumentSeed[] = [];
+  // Read once: an iterator of the codes would be spent after the first year.
+  const employees = [...codes];
   for (let start = FIRST_FINANCIAL_YEAR; start < financialYearStart(now); start++) {
     const { Year } = financialYearOf(start);
-    for (const code of codes) {
+    for (const code of employees) {
       docs.push({
         path: `/documents/Payroll/TDS/Upload/${Year}/${code}.pdf`,
         title: `Form 16 - Financial Year ${Year}`,

@@ -12,6 +12,8 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
 import { ChoiceSelectComponent, type ChoiceOption } from '../../../ui/choice-select/choice-select.component';
 import { DayFieldComponent } from '../../leave/leaverequest/day-field.component';
@@ -42,6 +44,10 @@ export class ClaimCardsComponent implements AfterViewInit {
   readonly remove = output<number>();
 
   private readonly slider = viewChild.required<ElementRef<SwiperContainer>>('slider');
+
+  constructor() {
+    addIcons({ calendarOutline });
+  }
 
   async ngAfterViewInit(): Promise<void> {
     try {
