@@ -42,12 +42,16 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('payslip and Form 16', () => {
-  test('downloads an ended month\'s payslip as "payslip", and says so for a month not ended', async ({
+  test('from the menu, downloads an ended month\'s payslip as "payslip", and says so for a month not ended', async ({
     page,
     sandbox,
   }) => {
     await signIn(page, accounts.office);
-    await page.goto('/payslip');
+    await page.locator('app-dashboard').getByRole('button', { name: 'Menu' }).click();
+    const menu = page.locator('ion-menu');
+    await menu.getByText('Payroll', { exact: true }).click();
+    await menu.getByText('Pay Slip', { exact: true }).click();
+    await expect(page).toHaveURL(/\/payslip$/);
     const host = page.locator('app-payslip');
     const button = host.getByRole('button', { name: 'Download Pay Slip' });
 

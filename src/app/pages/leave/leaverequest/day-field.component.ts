@@ -44,7 +44,7 @@ let nextId = 0;
         <ion-content class="ion-padding">
           <ion-datetime
             presentation="date"
-            locale="en-IN"
+            [locale]="locale()"
             [min]="min()"
             [max]="max()"
             [value]="value()"
@@ -60,6 +60,7 @@ export class DayFieldComponent {
   readonly placeholder = input('');
   readonly min = input<string | undefined>(undefined);
   readonly max = input<string | undefined>(undefined);
+  readonly locale = input('en-IN');
   /** "yyyy-MM-dd" or null. */
   readonly value = model<string | null>(null);
   readonly picked = output<string>();

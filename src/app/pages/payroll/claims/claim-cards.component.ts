@@ -38,6 +38,7 @@ export class ClaimCardsComponent implements AfterViewInit {
   readonly yearOptions = input<readonly ChoiceOption[]>([]);
   readonly minDate = input<string | undefined>(undefined);
   readonly maxDate = input<string | undefined>(undefined);
+  readonly locale = input('en-IN');
   /** The status screen marks only some fields as required. */
   readonly allRequired = input(true, { transform: booleanAttribute });
   readonly edit = output<{ id: number; patch: CardPatch }>();
