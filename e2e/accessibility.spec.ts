@@ -438,6 +438,70 @@ const states: ScreenState[] = [
   },
 
   // Payroll and claims.
+  {
+    name: 'payslip',
+    as: 'office',
+    show: async (page) => {
+      await page.goto('/payslip');
+      const host = page.locator('app-payslip');
+      await choose(page, host.getByRole('button', { name: 'Financial Year' }), /\d{4}-\d{2}/);
+      await expect(host.getByRole('button', { name: 'Download Pay Slip' })).toBeVisible();
+    },
+    scope: 'app-payslip',
+  },
+  {
+    name: 'form 16',
+    as: 'office',
+    show: async (page) => {
+      await page.goto('/form16');
+      await expect(page.locator('app-form16').getByRole('button', { name: 'Submit' })).toBeVisible();
+    },
+    scope: 'app-form16',
+  },
+  {
+    name: 'employee salary',
+    as: 'office',
+    show: screen('/employeesalary', 'app-employeesalary', '.placeholder'),
+    scope: 'app-employeesalary',
+  },
+  {
+    name: 'expense claim cards',
+    as: 'office',
+    show: async (page) => {
+      await page.goto('/expenseclaimrequest');
+      const host = page.locator('app-expenseclaimrequest');
+      await choose(page, host.getByRole('button', { name: 'Financial Year' }), /\d{4}-\d{2}/);
+      await expect(host.locator('swiper-slide.swiper-slide-active')).toBeVisible();
+    },
+    scope: 'app-expenseclaimrequest',
+  },
+  {
+    name: 'expense claim status',
+    as: 'office',
+    show: screen('/expenseclaimstatus', 'app-expenseclaimstatus', 'swiper-slide.swiper-slide-active'),
+    scope: 'app-expenseclaimstatus',
+  },
+  {
+    name: 'reimbursement',
+    as: 'office',
+    show: async (page) => {
+      await screen('/reimbursement', 'app-reimbursement', 'li.claim')(page);
+      await page.locator('app-reimbursement ion-chip').filter({ hasText: 'Pending' }).click();
+    },
+    scope: 'app-reimbursement',
+  },
+  {
+    name: 'reimbursement, none found',
+    as: 'retail',
+    show: screen('/reimbursement', 'app-reimbursement', '.empty'),
+    scope: 'app-reimbursement',
+  },
+  {
+    name: 'travel requests',
+    as: 'office',
+    show: screen('/travelrequestview', 'app-travelrequestview', 'li.request'),
+    scope: 'app-travelrequestview',
+  },
 
   // Training, learning hub and policies.
 ];

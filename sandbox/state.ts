@@ -3,6 +3,7 @@ import { createFieldTripState, type FieldTripState } from './fieldtrips/state.ts
 import { createLeaveState, type LeaveState } from './leave/state.ts';
 import { avatarPng } from './media/pictures.ts';
 import { createNotificationsState, type NotificationsState } from './notifications/state.ts';
+import { createPayrollState, form16Documents, type PayrollState } from './payroll/state.ts';
 import { DOCUMENTS, EMPLOYEES, type DocumentSeed } from './seed.ts';
 import { defaultScenario, type Scenario } from './scenario.ts';
 
@@ -87,6 +88,7 @@ export interface SandboxState {
   readonly leave: LeaveState;
   readonly fieldTrips: FieldTripState;
   readonly notifications: NotificationsState;
+  readonly payroll: PayrollState;
 }
 
 /** The running back-end: its current state, and the address at which the app reaches it. */
@@ -115,12 +117,18 @@ export function createState(): SandboxState {
     employees,
     photos,
     selfies: new Map(),
-    documents: new Map(DOCUMENTS.map((doc) => [documentKey(doc.path), structuredClone(doc)])),
+    documents: new Map(
+      [...form16Documents(employees.keys(), new Date()), ...DOCUMENTS].map((doc) => [
+        documentKey(doc.path),
+        structuredClone(doc),
+      ]),
+    ),
     requests: [],
     scenario: defaultScenario(),
     attendance: createAttendanceState(),
     leave: createLeaveState(),
     fieldTrips: createFieldTripState(),
     notifications: createNotificationsState(),
+    payroll: createPayrollState(),
   };
 }

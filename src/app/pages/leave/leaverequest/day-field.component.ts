@@ -11,6 +11,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { parseISO } from 'date-fns';
 import { DatePattern, formatDate } from '../../../core/date-patterns';
 import { dayOf } from '../../../ui/date-range-picker/date-range';
+import { fieldNameIds } from '../../../ui/field-name';
+
+let nextId = 0;
 
 /** One calendar day in a sheet. Every tap reports, so picking the same day again repeats its check. */
 @Component({
@@ -19,9 +22,16 @@ import { dayOf } from '../../../ui/date-range-picker/date-range';
   imports: [IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonDatetime, IonIcon],
   styleUrl: './field.scss',
   template: `
-    <button type="button" class="field-button" aria-haspopup="dialog" [attr.aria-label]="label()" (click)="open()">
+    <button
+      type="button"
+      class="field-button"
+      aria-haspopup="dialog"
+      [attr.aria-labelledby]="nameIds()"
+      (click)="open()"
+    >
+      <span class="name" [id]="labelId">{{ label() }}</span>
       <ion-icon class="field-icon" name="calendar-outline" aria-hidden="true"></ion-icon>
-      <span class="field-text" [class.placeholder]="!text()">{{ text() || placeholder() }}</span>
+      <span class="field-text" [id]="textId" [class.placeholder]="!text()">{{ text() || placeholder() }}</span>
     </button>
     <ion-modal [isOpen]="isOpen()" [initialBreakpoint]="1" [breakpoints]="[0, 1]" (didDismiss)="isOpen.set(false)">
       <ng-template>
@@ -34,7 +44,7 @@ import { dayOf } from '../../../ui/date-range-picker/date-range';
         <ion-content class="ion-padding">
           <ion-datetime
             presentation="date"
-            locale="en-IN"
+            [locale]="locale()"
             [min]="min()"
             [max]="max()"
             [value]="value()"
@@ -50,6 +60,7 @@ export class DayFieldComponent {
   readonly placeholder = input('');
   readonly min = input<string | undefined>(undefined);
   readonly max = input<string | undefined>(undefined);
+  readonly locale = input('en-IN');
   /** "yyyy-MM-dd" or null. */
   readonly value = model<string | null>(null);
   readonly picked = output<string>();
@@ -59,6 +70,17 @@ export class DayFieldComponent {
     const day = dayOf(this.value());
     return day ? formatDate(parseISO(day), DatePattern.shortDate) : '';
   });
+  readonly labelId = `day-field-label-${nextId}`;
+  readonly textId = `day-field-text-${nextId++}`;
+  /** The label and then what the field shows, so that the name holds the visible text. */
+  readonly nameIds = computed(() =>
+    fieldNameIds({
+      label: this.label(),
+      labelId: this.labelId,
+      shown: this.text() || this.placeholder(),
+      textId: this.textId,
+    }),
+  );
 
   open(): void {
     this.isOpen.set(true);

@@ -1,0 +1,71 @@
+import { ApiReply, isRecord, Outcome, Row, tableOf, textOf } from '../../../core/api-reply';
+import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
+import { INRCurrency } from '../../../core/inr-currency';
+
+export type ClaimStatus = 'Approved' | 'Pending' | 'Rejected';
+
+export interface ReimbursementRow {
+  FirstName: string;
+  RemGrpcode: string;
+  /** `Effectfrom` as "dd MMM yyyy"; empty when it is no date. */
+  effectFrom: string;
+  ClaimMode: string;
+  /** "₹ 3,200 /-"; empty when the reply's amount is no number. */
+  amount: string;
+  claimStatus?: ClaimStatus;
+}
+
+const STATUS: Readonly<Record<string, ClaimStatus>> = { A: 'Approved', P: 'Pending', R: 'Rejected' };
+
+export function chkStatus(mode: string): ClaimStatus | undefined {
+  return Object.hasOwn(STATUS, mode) ? STATUS[mode] : undefined;
+}
+
+/**
+ * The amount as the card shows it. Old ledger rows carry it as a numeric text ("1500.00"), which
+ * reads as its number; any other text shows no amount rather than "₹ NaN /-".
+ */
+export function amountText(amount: unknown): string {
+  const value =
+    typeof amount === 'number'
+      ? amount
+      : typeof amount === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(amount)
+        ? Number(amount)
+        : NaN;
+  const text = INRCurrency(value);
+  return text ? `₹ ${text} /-` : '';
+}
+
+/** The rows of a "Success" reply with their state word; undefined for any other outcome. */
+export function reimbursementRows(reply: ApiReply): ReimbursementRow[] | undefined {
+  if (reply.result !== Outcome.Success) return undefined;
+  return tableOf(reply).map((row) => {
+    const mode = textOf(row, 'ClaimMode') ?? '';
+    const date = parseReplyDate(row['Effectfrom']);
+    const claimStatus = chkStatus(mode);
+    return {
+      FirstName: textOf(row, 'FirstName') ?? '',
+      RemGrpcode: textOf(row, 'RemGrpcode') ?? '',
+      effectFrom: date ? formatDate(date, DatePattern.listDate) : '',
+      ClaimMode: mode,
+      amount: amountText(row['Amount']),
+      ...(claimStatus ? { claimStatus } : {}),
+    };
+  });
+}
+
+function holds(value: unknown, needle: string): boolean {
+  if (value === null || value === undefined) return false;
+  if (isRecord(value)) return Object.values(value).some((member) => holds(member, needle));
+  return String(value).toLowerCase().includes(needle);
+}
+
+/**
+ * The rows of which some field, as lower-case text, holds the lower-case term; nested records are
+ * searched field by field. No term or no rows: the list as it is.
+ */
+export function filter<T extends object>(rows: readonly T[], term: string | null | undefined): readonly T[] {
+  if (!term || rows.length === 0) return rows;
+  const needle = term.toLowerCase();
+  return rows.filter((row) => holds(row as Row, needle));
+}
