@@ -1,4 +1,5 @@
 import { createAttendanceState, type AttendanceState } from './attendance/state.ts';
+import { createLearningState, type LearningState } from './learning/state.ts';
 import { createLeaveState, type LeaveState } from './leave/state.ts';
 import { avatarPng } from './media/pictures.ts';
 import { DOCUMENTS, EMPLOYEES, type DocumentSeed } from './seed.ts';
@@ -83,6 +84,7 @@ export interface SandboxState {
   scenario: Scenario;
   readonly attendance: AttendanceState;
   readonly leave: LeaveState;
+  readonly learning: LearningState;
 }
 
 /** The running back-end: its current state, and the address at which the app reaches it. */
@@ -116,5 +118,6 @@ export function createState(): SandboxState {
     scenario: defaultScenario(),
     attendance: createAttendanceState(),
     leave: createLeaveState(),
+    learning: createLearningState(),
   };
 }
