@@ -13,6 +13,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { PDF_OPENINGS, heapOverPdfViews } from './pdf-view.ts';
 
 const root = new URL('..', import.meta.url).pathname;
 const productionDir = join(root, 'dist/production/browser');
@@ -330,6 +331,18 @@ async function heapOverTours(browser: Browser): Promise<number[]> {
   return heaps;
 }
 
+/** The heap after each opening and closing of a policy in the PDF view. */
+async function heapOverPdf(browser: Browser): Promise<number[]> {
+  const { page, cdp } = await throttled(browser);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await reset();
+  await signIn(page, office);
+  await go(page, '/policy');
+  const heaps = await heapOverPdfViews(page, cdp);
+  await page.context().close();
+  return heaps;
+}
+
 interface LongLists {
   leaveApproval: number;
   employeeReport: number;
@@ -449,6 +462,7 @@ async function main(): Promise<void> {
     const shift = await dashboardShift(browser);
     const lists = await longLists(browser);
     const heaps = await heapOverTours(browser);
+    const pdfHeaps = await heapOverPdf(browser);
 
     const of = (runs: StartUp[], key: keyof Omit<StartUp, 'files'>) => median(runs.map((run) => run[key]));
     console.log(
@@ -475,6 +489,12 @@ async function main(): Promise<void> {
     console.log(
       `  JS heap after each tour:     ${heaps.map(mb).join(', ')} (${TOURS} tours of ${tour.length} screens; ${
         growth < 0.1 ? 'flat' : `grows ${(growth * 100).toFixed(0)}%`
+      })`,
+    );
+    const pdfGrowth = (pdfHeaps[pdfHeaps.length - 1] - pdfHeaps[0]) / pdfHeaps[0];
+    console.log(
+      `  JS heap after each PDF view: ${pdfHeaps.map(mb).join(', ')} (${PDF_OPENINGS} openings and closings; ${
+        pdfGrowth < 0.1 ? 'flat' : `grows ${(pdfGrowth * 100).toFixed(0)}%`
       })`,
     );
   } finally {

@@ -18,11 +18,6 @@ export interface PdfDocument {
   destroy(): Promise<void>;
 }
 
-export interface PdfCallbacks {
-  /** The download's progress reports, as the library gives them. */
-  onProgress(): void;
-}
-
 function assetUrl(path: string, document: Document): string {
   return new URL(`assets/pdfjs/${path}`, document.baseURI).href;
 }
@@ -32,7 +27,7 @@ function assetUrl(path: string, document: Document): string {
  * annotation layer, so a link inside a file cannot navigate the app, and no scripting, so the
  * file's own scripts never run.
  */
-export async function openPdf(url: string, host: HTMLElement, callbacks: PdfCallbacks): Promise<PdfDocument> {
+export async function openPdf(url: string, host: HTMLElement): Promise<PdfDocument> {
   const document = host.ownerDocument;
   installPdfStyles(document);
   GlobalWorkerOptions.workerSrc = assetUrl('pdf.worker.min.mjs', document);
@@ -43,7 +38,6 @@ export async function openPdf(url: string, host: HTMLElement, callbacks: PdfCall
     // Pages are drawn on this thread: the worker that parses the file is the only one started.
     disableWorkerRendering: true,
   });
-  task.onProgress = () => callbacks.onProgress();
   let pdf: PDFDocumentProxy;
   try {
     pdf = await task.promise;

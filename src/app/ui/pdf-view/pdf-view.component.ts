@@ -16,8 +16,8 @@ import { BASE_ZOOM } from './zoom';
 
 /**
  * A PDF drawn page below page, each page as wide as the view times `zoom`, with its text
- * selectable over it. The library loads with the first view, never before. It reports the
- * download's first progress, the first page drawn, and a file that cannot be loaded. Destroying
+ * selectable over it. The library loads with the first view, never before. It reports when the
+ * pages are first drawn, and a file that cannot be loaded. Destroying
  * the view ends the document and its worker.
  */
 @Component({
@@ -29,14 +29,13 @@ import { BASE_ZOOM } from './zoom';
 export class PdfViewComponent {
   readonly src = input.required<string>();
   readonly zoom = input(BASE_ZOOM);
-  readonly loadProgress = output<void>();
   readonly shown = output<void>();
   readonly failed = output<void>();
 
   private readonly pages = viewChild.required<ElementRef<HTMLElement>>('pages');
   private document?: PdfDocument;
   private gone = false;
-  private reported = { progress: false, shown: false };
+  private reportedShown = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -55,7 +54,7 @@ export class PdfViewComponent {
     try {
       const { openPdf } = await import('./pdf-engine');
       if (this.gone) return;
-      document = await openPdf(src, this.pages().nativeElement, { onProgress: () => this.once('progress') });
+      document = await openPdf(src, this.pages().nativeElement);
     } catch (error) {
       if (!this.gone) {
         console.warn('The PDF could not be loaded', error);
@@ -73,13 +72,8 @@ export class PdfViewComponent {
 
   private async draw(zoom: number): Promise<void> {
     await this.document?.render(zoom);
-    if (!this.gone) this.once('shown');
-  }
-
-  private once(report: 'progress' | 'shown'): void {
-    if (this.reported[report]) return;
-    this.reported[report] = true;
-    if (report === 'progress') this.loadProgress.emit();
-    else this.shown.emit();
+    if (this.gone || this.reportedShown) return;
+    this.reportedShown = true;
+    this.shown.emit();
   }
 }

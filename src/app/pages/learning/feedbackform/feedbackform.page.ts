@@ -17,6 +17,7 @@ import { screenScope } from '../../../core/screen-scope';
 import { WINDOW_HOLD_MS } from '../../../core/single-flight';
 import { BROWSER } from '../../../platform/browser';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 import { ListLoad, ListReading } from '../shared/list-load';
 import { listDate, publishedReading } from '../shared/published-list';
 
@@ -45,6 +46,7 @@ export function formsOf(reply: ApiReply): ListReading<FeedbackForm> {
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
+    GrowingListDirective,
     IonButton,
   ],
 })

@@ -20,6 +20,7 @@ import { screenScope } from '../../../core/screen-scope';
 import { ToastService } from '../../../core/toast.service';
 import { DEVICE_INFO } from '../../../platform/device-info';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 import { ListLoad, ListReading } from '../shared/list-load';
 import { listDate, publishedReading } from '../shared/published-list';
 import { serverPath } from '../shared/server-path';
@@ -69,6 +70,7 @@ export function articleFile(path: unknown): { url: string; fileName: string } | 
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
+    GrowingListDirective,
     IonButton,
     IonIcon,
   ],

@@ -21,6 +21,7 @@ import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 import { ListLoad, ListReading } from '../shared/list-load';
 import { listDate, publishedReading } from '../shared/published-list';
 import { serverPath } from '../shared/server-path';
@@ -74,6 +75,7 @@ export function policyFileUrl(path: unknown): string | undefined {
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
+    GrowingListDirective,
     IonButton,
     IonIcon,
     IonModal,

@@ -15,6 +15,7 @@ import { DatePattern } from '../../../core/date-patterns';
 import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 import { ListLoad, ListReading } from '../shared/list-load';
 import { dateAndTime, shownText, trainingReading } from '../shared/training-rows';
 
@@ -53,6 +54,7 @@ export function requestCardsOf(reply: ApiReply): ListReading<TrainingRequestCard
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
+    GrowingListDirective,
   ],
 })
 export class TrainingrequeststatusPage {

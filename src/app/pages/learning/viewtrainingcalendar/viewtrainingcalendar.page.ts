@@ -14,6 +14,7 @@ import { ConfigService } from '../../../core/config.service';
 import { DatePattern } from '../../../core/date-patterns';
 import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
+import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 import { ListLoad, ListReading } from '../shared/list-load';
 import { dateAndTime, shownText, trainingReading } from '../shared/training-rows';
 
@@ -52,6 +53,7 @@ export function trainingCardsOf(reply: ApiReply): ListReading<TrainingCard> {
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
+    GrowingListDirective,
   ],
 })
 export class ViewtrainingcalendarPage {
