@@ -19,7 +19,8 @@ export async function heapOverPdfViews(page: Page, cdp: CDPSession, times = PDF_
     await modal.getByRole('button', { name: 'Zoom In' }).click();
     await page.waitForTimeout(300);
     await modal.getByRole('button', { name: 'Close' }).click();
-    await modal.waitFor({ state: 'detached' });
+    // The modal element stays in the list's page, hidden; its view goes.
+    await modal.locator('app-viewpdf').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     await cdp.send('HeapProfiler.collectGarbage');
     heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);

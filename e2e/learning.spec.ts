@@ -184,4 +184,18 @@ test.describe('policies', () => {
     await expect(modal).toHaveCount(0);
     await expect(list.locator('.card-title')).toHaveCount(2);
   });
+
+  test(
+    'a policy file that cannot be fetched ends the spinner with "File Not Found"',
+    { annotation: { type: 'console-errors', description: 'status of 404' } },
+    async ({ page }) => {
+      await signedIn(page, '/policy');
+      await page.route('**/relay/**', (route) => route.fulfill({ status: 404, body: 'missing' }));
+      await page.locator('app-policy').getByRole('button', { name: 'Open Code of Conduct' }).click();
+      const modal = page.locator('app-viewpdf');
+      await expect(modal.getByRole('alert')).toHaveText('File Not Found');
+      await expect(modal.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+      await expect(modal.locator('.pdf-view-page')).toHaveCount(0);
+    },
+  );
 });
