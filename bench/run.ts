@@ -13,6 +13,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { PDF_OPENINGS, heapOverPdfViews } from './pdf-view.ts';
 
 const root = new URL('..', import.meta.url).pathname;
 const productionDir = join(root, 'dist/production/browser');
@@ -341,6 +342,18 @@ async function heapOverTours(browser: Browser): Promise<number[]> {
   return heaps;
 }
 
+/** The heap after each opening and closing of a policy in the PDF view. */
+async function heapOverPdf(browser: Browser): Promise<number[]> {
+  const { page, cdp } = await throttled(browser);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await reset();
+  await signIn(page, office);
+  await go(page, '/policy');
+  const heaps = await heapOverPdfViews(page, cdp);
+  await page.context().close();
+  return heaps;
+}
+
 interface LongLists {
   leaveApproval: number;
   employeeReport: number;
@@ -477,6 +490,7 @@ async function main(): Promise<void> {
     const shift = await dashboardShift(browser);
     const lists = await longLists(browser);
     const heaps = await heapOverTours(browser);
+    const pdfHeaps = await heapOverPdf(browser);
     console.log(`  login to ready dashboard:    ${ms(median(logins))} (sandbox back-end, median of 5)`);
     const cls = (values: number[]) =>
       `${median(values).toFixed(3)} (runs ${values.map((v) => v.toFixed(3)).join(', ')})`;
@@ -489,6 +503,12 @@ async function main(): Promise<void> {
     console.log(
       `  JS heap after each tour:     ${heaps.map(mb).join(', ')} (${TOURS} tours of ${tour.length} screens; ${
         growth < 0.1 ? 'flat' : `grows ${(growth * 100).toFixed(0)}%`
+      })`,
+    );
+    const pdfGrowth = (pdfHeaps[pdfHeaps.length - 1] - pdfHeaps[0]) / pdfHeaps[0];
+    console.log(
+      `  JS heap after each PDF view: ${pdfHeaps.map(mb).join(', ')} (${PDF_OPENINGS} openings and closings; ${
+        pdfGrowth < 0.1 ? 'flat' : `grows ${(pdfGrowth * 100).toFixed(0)}%`
       })`,
     );
   } finally {

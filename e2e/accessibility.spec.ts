@@ -504,6 +504,69 @@ const states: ScreenState[] = [
   },
 
   // Training, learning hub and policies.
+  {
+    name: 'training',
+    as: 'office',
+    show: async (page) => {
+      await page.goto('/training');
+      const host = page.locator('app-training');
+      const twelfth = new Date(new Date().getFullYear(), new Date().getMonth(), 12);
+      const day = `${twelfth.getFullYear()}-${String(twelfth.getMonth() + 1).padStart(2, '0')}-12`;
+      await host.locator(`full-calendar [data-date="${day}"]`).first().click();
+      await expect(host.locator('.training-card').first()).toBeVisible();
+    },
+    scope: 'app-training',
+  },
+  {
+    name: 'training request status',
+    as: 'office',
+    show: screen('/trainingrequeststatus', 'app-trainingrequeststatus', 'li.card'),
+    scope: 'app-trainingrequeststatus',
+  },
+  {
+    name: 'training calendar',
+    as: 'office',
+    show: screen('/viewtrainingcalendar', 'app-viewtrainingcalendar', 'li.card'),
+    scope: 'app-viewtrainingcalendar',
+  },
+  {
+    name: 'learning hub',
+    as: 'office',
+    show: screen('/learninghub', 'app-learninghub', 'li.card'),
+    scope: 'app-learninghub',
+  },
+  {
+    name: 'feedback forms',
+    as: 'office',
+    show: screen('/feedbackform', 'app-feedbackform', 'li.card'),
+    scope: 'app-feedbackform',
+  },
+  {
+    name: 'policies',
+    as: 'office',
+    show: screen('/policy', 'app-policy', 'li.card'),
+    scope: 'app-policy',
+  },
+  {
+    name: 'policy PDF view',
+    as: 'office',
+    show: async (page) => {
+      await screen('/policy', 'app-policy', 'li.card')(page);
+      await page.locator('app-policy').getByRole('button', { name: 'Open Leave Policy 2025' }).click();
+      await expect(page.locator('app-viewpdf .textLayer span').first()).toBeAttached();
+    },
+    scope: 'ion-modal.pdf-viewer',
+  },
+  {
+    name: 'training calendar without trainings',
+    // This employee has asked for none.
+    as: 'role42',
+    show: async (page) => {
+      await page.goto('/viewtrainingcalendar');
+      await expect(page.locator('app-viewtrainingcalendar .empty')).toBeVisible({ timeout: 8000 });
+    },
+    scope: 'app-viewtrainingcalendar',
+  },
 ];
 
 for (const colorScheme of ['light', 'dark'] as const) {

@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { ENDPOINT_TABLES } from './endpoints/index.ts';
 import { HttpError } from './errors.ts';
+import { registerFeedbackForms } from './learning/forms.ts';
 import { appOrigins, guardControls } from './origins.ts';
 import { registerControl } from './routes/control.ts';
 import { registerFiles } from './routes/files.ts';
@@ -65,6 +66,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Fastif
   await registerFiles(app, sandbox);
   registerMaps(app, sandbox);
   registerStorePages(app);
+  registerFeedbackForms(app);
   registerControl(app, sandbox);
   return app;
 }

@@ -1,5 +1,6 @@
 import { createAttendanceState, type AttendanceState } from './attendance/state.ts';
 import { createFieldTripState, type FieldTripState } from './fieldtrips/state.ts';
+import { createLearningState, type LearningState } from './learning/state.ts';
 import { createLeaveState, type LeaveState } from './leave/state.ts';
 import { avatarPng } from './media/pictures.ts';
 import { createNotificationsState, type NotificationsState } from './notifications/state.ts';
@@ -89,6 +90,7 @@ export interface SandboxState {
   readonly fieldTrips: FieldTripState;
   readonly notifications: NotificationsState;
   readonly payroll: PayrollState;
+  readonly learning: LearningState;
 }
 
 /** The running back-end: its current state, and the address at which the app reaches it. */
@@ -130,5 +132,6 @@ export function createState(): SandboxState {
     fieldTrips: createFieldTripState(),
     notifications: createNotificationsState(),
     payroll: createPayrollState(),
+    learning: createLearningState(),
   };
 }

@@ -1,5 +1,5 @@
 import type { DateClickInfo, DatesSetInfo, EventClickInfo } from '@fullcalendar/angular';
-import { calendarEvents, monthCalendarOptions, nextDay } from './month-calendar-options';
+import { calendarEvents, eventsOfDay, monthCalendarOptions, nextDay } from './month-calendar-options';
 
 describe('monthCalendarOptions', () => {
   function options(selectedDay?: string) {
@@ -35,6 +35,18 @@ describe('monthCalendarOptions', () => {
     built.datesSet?.({ view: { title: 'April 2024', currentStart: new Date(2024, 3, 1) } } as DatesSetInfo);
     expect(clicks).toEqual(['2024-03-05', '2024-03-06']);
     expect(titles).toEqual(['April 2024']);
+  });
+
+  it('leaves the title and arrows to the screen that draws its own', () => {
+    const built = monthCalendarOptions({
+      plugins: [],
+      currentDate: new Date(2024, 2, 15),
+      events: [],
+      toolbar: false,
+      onDayClick: () => undefined,
+      onTitle: () => undefined,
+    });
+    expect(built.headerToolbar).toBe(false);
   });
 
   it('adds the selected day as a background mark', () => {
@@ -84,5 +96,29 @@ describe('calendarEvents', () => {
 
   it('steps over month ends', () => {
     expect(nextDay('2023-02-28')).toBe('2023-03-01');
+  });
+});
+
+describe('eventsOfDay', () => {
+  const events = [
+    { title: 'late', start: '2024-03-05', order: 870 },
+    { title: 'none', start: '2024-03-05' },
+    { title: 'early', start: '2024-03-05', order: 570 },
+    { title: 'span', start: '2024-03-04', end: '2024-03-06', order: 600 },
+    { title: 'other day', start: '2024-03-06', order: 0 },
+  ];
+
+  it.each([
+    ['2024-03-05', ['early', 'span', 'late', 'none']],
+    ['2024-03-06', ['other day', 'span']],
+    ['2024-03-07', []],
+  ])('lists %s by start, unordered ones last', (day, titles) => {
+    expect(eventsOfDay(events, day).map((event) => event.title)).toEqual(titles);
+  });
+
+  it('marks the days instead of drawing the events, when asked', () => {
+    expect(calendarEvents([{ title: 'A', start: '2024-03-05' }], undefined, true)).toEqual([
+      { title: '', start: '2024-03-05', end: '2024-03-06', allDay: true, display: 'background', className: 'mc-mark' },
+    ]);
   });
 });

@@ -10,12 +10,28 @@ import { parseISO } from 'date-fns';
 import { DatePattern, formatDate } from '../../core/date-patterns';
 
 /** One all-day event: `start` and `end` are "yyyy-MM-dd" days, `end` included. */
-export interface MonthEvent {
+export interface MonthEvent<R = unknown> {
   title: string;
   start: string;
   end?: string;
   /** A colour of the app's palette ("primary", "success", …); the calendar's own when absent. */
   colour?: string;
+  /** Orders a day's events (minutes into the day, say); events without one keep their place last. */
+  order?: number;
+  /** What the screen made the event from, handed back with the day's events. */
+  row?: R;
+}
+
+/**
+ * The events shown on `day` ("yyyy-MM-dd"), ordered by `order`; events of equal order keep the
+ * order they were given in.
+ */
+export function eventsOfDay<E extends MonthEvent>(events: readonly E[], day: string): E[] {
+  return events
+    .filter((event) => event.start <= day && day <= (event.end ?? event.start))
+    .map((event, index) => ({ event, index }))
+    .sort((a, b) => (a.event.order ?? Infinity) - (b.event.order ?? Infinity) || a.index - b.index)
+    .map(({ event }) => event);
 }
 
 export interface MonthCalendarSettings {
@@ -25,6 +41,13 @@ export interface MonthCalendarSettings {
   events: readonly MonthEvent[];
   /** The day shown as selected, "yyyy-MM-dd"; none when undefined. */
   selectedDay?: string;
+  /** False when the screen draws the title and the arrows itself. */
+  toolbar?: boolean;
+  /**
+   * Days with events are marked instead of their events drawn. The grid's own layout of two or
+   * more drawn events on one day re-measures itself in a loop that the browser reports as an error.
+   */
+  marks?: boolean;
   onDayClick: (day: string) => void;
   onTitle: (title: string, monthStart: Date) => void;
 }
@@ -37,12 +60,16 @@ export function nextDay(day: string): string {
   return formatDate(new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1), DatePattern.isoDate);
 }
 
-/** The events as FullCalendar takes them; an event without a usable day is left out. */
-export function calendarEvents(events: readonly MonthEvent[], selectedDay?: string): EventInput[] {
+/**
+ * The events as FullCalendar takes them; an event without a usable day is left out. As `marks`
+ * each event only tints its days, with no event drawn in the cell.
+ */
+export function calendarEvents(events: readonly MonthEvent[], selectedDay?: string, marks = false): EventInput[] {
   const shown: EventInput[] = events.flatMap((event) => {
     if (!isoDay.test(event.start)) return [];
     const last = event.end && isoDay.test(event.end) && event.end >= event.start ? event.end : event.start;
     const input: EventInput = { title: event.title, start: event.start, end: nextDay(last), allDay: true };
+    if (marks) Object.assign(input, { title: '', display: 'background', className: 'mc-mark' });
     if (event.colour) {
       input.color = `var(--ion-color-${event.colour})`;
       input.contrastColor = `var(--ion-color-${event.colour}-contrast)`;
@@ -68,11 +95,11 @@ export function monthCalendarOptions(settings: MonthCalendarSettings): CalendarO
     firstDay: 0,
     fixedWeekCount: true,
     showNonCurrentDates: true,
-    headerToolbar: { start: 'prev', center: 'title', end: 'next' },
+    headerToolbar: settings.toolbar === false ? false : { start: 'prev', center: 'title', end: 'next' },
     titleFormat: { year: 'numeric', month: 'long' },
     height: 'auto',
     dayMaxEvents: 2,
-    events: calendarEvents(settings.events, settings.selectedDay),
+    events: calendarEvents(settings.events, settings.selectedDay, settings.marks),
     dateClick: (info: DateClickInfo) => settings.onDayClick(info.dateStr.slice(0, 10)),
     // An event fills most of a small day cell: a tap on it selects its day, as a tap beside it does.
     eventClick: (info: EventClickInfo) => {

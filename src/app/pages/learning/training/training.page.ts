@@ -1,0 +1,118 @@
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { ApiReply, Outcome, Row, tableOf } from '../../../core/api-reply';
+import { ConfigService } from '../../../core/config.service';
+import { DatePattern, formatDate } from '../../../core/date-patterns';
+import { screenScope } from '../../../core/screen-scope';
+import { Session } from '../../../core/session';
+import { ToastService } from '../../../core/toast.service';
+import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { MonthCalendarComponent } from '../../../ui/month-calendar/month-calendar.component';
+import { TrainingEvent, trainingEvents } from './training-events';
+
+@Component({
+  selector: 'app-training',
+  templateUrl: './training.page.html',
+  styleUrl: './training.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    HomeButtonComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    MonthCalendarComponent,
+  ],
+})
+export class TrainingPage {
+  private readonly config = inject(ConfigService);
+  private readonly toast = inject(ToastService);
+  private readonly session = inject(Session);
+  private readonly screen = screenScope();
+  private readonly calendarView = viewChild(MonthCalendarComponent);
+
+  readonly calendar = { mode: 'month' as const, step: 30, currentDate: new Date() };
+  readonly trainingJSON = signal<Row[]>([]);
+  readonly eventSource = signal<TrainingEvent[]>([]);
+  readonly viewTitle = signal(formatDate(this.calendar.currentDate, DatePattern.monthTitle));
+  readonly selected = signal<Date | null>(this.calendar.currentDate);
+  private readonly code = this.session.employee()?.exist1.Code;
+
+  constructor() {
+    addIcons({ chevronBackOutline, chevronForwardOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.screen.enter();
+    void this.getTraining();
+  }
+
+  ionViewWillLeave(): void {
+    this.screen.leave();
+  }
+
+  async getTraining(): Promise<void> {
+    const current = this.screen.latest('trainings');
+    let reply: ApiReply;
+    try {
+      reply = await this.config.getData('ViewTraining');
+    } catch {
+      return;
+    }
+    if (!current()) return;
+    if (reply.result === Outcome.Success) {
+      const rows = tableOf(reply);
+      this.trainingJSON.set(rows);
+      this.eventSource.set(trainingEvents(rows));
+    } else if (reply.result === Outcome.NotSuccess) {
+      this.trainingJSON.set([]);
+      this.eventSource.set([]);
+      void this.toast.toastFn('No Training is available', 'middle');
+    }
+  }
+
+  /** Files the request; the screen does not remember it, so "Apply" can be pressed again after. */
+  async requestTraining(trainingId: number | string): Promise<void> {
+    await this.screen.once(`apply ${trainingId}`, async () => {
+      const code = this.code ?? this.session.requireEmployee()?.exist1.Code;
+      if (!code) return;
+      let reply: ApiReply | undefined;
+      try {
+        reply = await this.screen.overlay('Applying ...', () =>
+          this.config.postData('SendTrainingRequest', { EmpCode: code, TrainingID: trainingId }),
+        );
+      } catch {
+        reply = undefined;
+      }
+      if (reply?.result === Outcome.Success) void this.toast.toastFn('Applied Successfully');
+      else if (reply === undefined || reply.result === Outcome.NotSuccess) {
+        void this.toast.toastFn('Something went wrong ...');
+      }
+    });
+  }
+
+  slidePrev(): void {
+    this.calendarView()?.prev();
+  }
+
+  slideNext(): void {
+    this.calendarView()?.next();
+  }
+
+  onViewTitleChanged(title: string): void {
+    this.viewTitle.set(title);
+  }
+}
