@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/core/components';
@@ -17,7 +16,7 @@ import { screenScope } from '../../../core/screen-scope';
 import { WINDOW_HOLD_MS } from '../../../core/single-flight';
 import { BROWSER } from '../../../platform/browser';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
-import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
+import { ListFrameComponent } from '../shared/list-frame.component';
 import { ListLoad, ListReading } from '../shared/list-load';
 import { listDate, publishedReading } from '../shared/published-list';
 
@@ -45,8 +44,7 @@ export function formsOf(reply: ApiReply): ListReading<FeedbackForm> {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
-    GrowingListDirective,
+    ListFrameComponent,
     IonButton,
   ],
 })

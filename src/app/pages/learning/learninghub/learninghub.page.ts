@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/core/components';
@@ -20,7 +19,7 @@ import { screenScope } from '../../../core/screen-scope';
 import { ToastService } from '../../../core/toast.service';
 import { DEVICE_INFO } from '../../../platform/device-info';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
-import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
+import { ListFrameComponent } from '../shared/list-frame.component';
 import { ListLoad, ListReading } from '../shared/list-load';
 import { listDate, publishedReading } from '../shared/published-list';
 import { serverPath } from '../shared/server-path';
@@ -69,8 +68,7 @@ export function articleFile(path: unknown): { url: string; fileName: string } | 
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
-    GrowingListDirective,
+    ListFrameComponent,
     IonButton,
     IonIcon,
   ],

@@ -8,7 +8,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/core/components';
@@ -21,7 +20,7 @@ import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
-import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
+import { ListFrameComponent } from '../shared/list-frame.component';
 import { ListLoad, ListReading } from '../shared/list-load';
 import { listDate, publishedReading } from '../shared/published-list';
 import { serverPath } from '../shared/server-path';
@@ -74,8 +73,7 @@ export function policyFileUrl(path: unknown): string | undefined {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
-    GrowingListDirective,
+    ListFrameComponent,
     IonButton,
     IonIcon,
     IonModal,

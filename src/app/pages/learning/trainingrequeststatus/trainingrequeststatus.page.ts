@@ -5,7 +5,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/core/components';
@@ -15,7 +14,7 @@ import { DatePattern } from '../../../core/date-patterns';
 import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
-import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
+import { ListFrameComponent } from '../shared/list-frame.component';
 import { ListLoad, ListReading } from '../shared/list-load';
 import { dateAndTime, shownText, trainingReading } from '../shared/training-rows';
 
@@ -53,8 +52,7 @@ export function requestCardsOf(reply: ApiReply): ListReading<TrainingRequestCard
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
-    GrowingListDirective,
+    ListFrameComponent,
   ],
 })
 export class TrainingrequeststatusPage {
