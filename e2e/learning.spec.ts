@@ -155,7 +155,7 @@ test.describe('policies', () => {
     await expect(text).toContainText('Applies from 2025-01-01 at Bengaluru Head Office.');
     await expect(modal.getByRole('status', { name: 'Loading' })).toHaveCount(0);
 
-    const pageBox = modal.locator('.pdf-view-page').first();
+    const pageBox = modal.locator('.pdfViewer .page').first();
     const width = async () => (await pageBox.boundingBox())?.width ?? 0;
     const viewer = (await modal.locator('app-pdf-view').boundingBox())?.width ?? 0;
     expect(viewer).toBeLessThanOrEqual(390);
@@ -195,7 +195,7 @@ test.describe('policies', () => {
       const modal = page.locator('app-viewpdf');
       await expect(modal.getByRole('alert')).toHaveText('File Not Found');
       await expect(modal.getByRole('status', { name: 'Loading' })).toHaveCount(0);
-      await expect(modal.locator('.pdf-view-page')).toHaveCount(0);
+      await expect(modal.locator('.pdfViewer .page')).toHaveCount(0);
     },
   );
 });
