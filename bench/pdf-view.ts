@@ -4,7 +4,7 @@
 // reading down to the last page. Canvas memory is what a phone's web view does not survive: it
 // should follow the screen, whatever the page count.
 import type { CDPSession, Page } from '@playwright/test';
-import { longPdf } from '../e2e/long-pdf.ts';
+import { longPdf, readDown } from '../e2e/long-pdf.ts';
 
 export const PDF_OPENINGS = 5;
 export const PDF_PAGE_COUNTS = [1, 20, 50];
@@ -126,15 +126,7 @@ export async function canvasOverPdfDocuments(page: Page, cdp: CDPSession): Promi
       await drawn(page);
       let peak = await canvasPixels(page);
       await measure(pages, zoom, 'first page', peak);
-      const scroller = modal.locator('.pdf-view-scroller');
-      for (let more = true; more;) {
-        more = await scroller.evaluate((element) => {
-          element.scrollBy(0, element.clientHeight);
-          return element.scrollTop + element.clientHeight < element.scrollHeight - 1;
-        });
-        await page.waitForTimeout(150);
-        peak = Math.max(peak, await canvasPixels(page));
-      }
+      await readDown(modal, async () => (peak = Math.max(peak, await canvasPixels(page))));
       await modal.locator('.textLayer', { hasText: `Page ${pages} of ${pages}` }).waitFor({ state: 'attached' });
       await drawn(page);
       await measure(pages, zoom, 'last page', peak);

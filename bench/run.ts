@@ -353,30 +353,33 @@ async function heapOverTours(browser: Browser): Promise<number[]> {
   return heaps;
 }
 
-/** The heap after each opening and closing of a policy in the PDF view. */
-async function heapOverPdf(browser: Browser): Promise<number[]> {
-  const { page, cdp } = await throttled(browser);
+/**
+ * Signed in on the policy list at full speed (`phone`: at the phone's density, every canvas
+ * tracked), runs `measure` there and closes the context.
+ */
+async function onPolicyList<T>(
+  browser: Browser,
+  measure: (page: Page, cdp: CDPSession) => Promise<T>,
+  phone = false,
+): Promise<T> {
+  const { page, cdp } = await throttled(browser, undefined, phone ? PHONE.deviceScaleFactor : 1);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  if (phone) await page.addInitScript(trackCanvases);
   await reset();
   await signIn(page, office);
   await go(page, '/policy');
-  const heaps = await heapOverPdfViews(page, cdp);
-  await page.context().close();
-  return heaps;
+  try {
+    return await measure(page, cdp);
+  } finally {
+    await page.context().close();
+  }
 }
 
-/** The PDF view's canvas pixels and heap for long documents, on a 3x phone, at full speed. */
-async function canvasOverPdf(browser: Browser): Promise<CanvasStep[]> {
-  const { page, cdp } = await throttled(browser, undefined, PHONE.deviceScaleFactor);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.addInitScript(trackCanvases);
-  await reset();
-  await signIn(page, office);
-  await go(page, '/policy');
-  const steps = await canvasOverPdfDocuments(page, cdp);
-  await page.context().close();
-  return steps;
-}
+/** The heap after each opening and closing of a policy in the PDF view. */
+const heapOverPdf = (browser: Browser) => onPolicyList(browser, heapOverPdfViews);
+
+/** The PDF view's canvas pixels and heap for long documents, on a 3x phone. */
+const canvasOverPdf = (browser: Browser) => onPolicyList(browser, canvasOverPdfDocuments, true);
 
 function printCanvasSteps(steps: CanvasStep[]): void {
   const screen = PHONE.width * PHONE.height * PHONE.deviceScaleFactor ** 2;

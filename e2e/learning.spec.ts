@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { accounts, expect, expectToast, signIn, skipIntro, test } from './fixtures';
-import { longPdf } from './long-pdf';
+import { longPdf, readDown } from './long-pdf';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const iso = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -219,15 +219,7 @@ test.describe('policies', () => {
     expect(await modal.locator('.page:has(canvas)').count()).toBeLessThanOrEqual(4);
 
     // Read through to the end as a person would, a screen at a time.
-    const scroller = modal.locator('.pdf-view-scroller');
-    for (let more = true; more;) {
-      more = await scroller.evaluate((element) => {
-        element.scrollBy(0, element.clientHeight);
-        return element.scrollTop + element.clientHeight < element.scrollHeight - 1;
-      });
-      await page.waitForTimeout(120);
-      expect(await screens()).toBeLessThanOrEqual(5);
-    }
+    await readDown(modal, async () => expect(await screens()).toBeLessThanOrEqual(5));
     await expect(pages.last().locator('.textLayer')).toContainText('Page 50 of 50');
     await expect(pages.last().locator('canvas')).toHaveCount(1);
     expect(await screens()).toBeLessThanOrEqual(5);

@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 /**
  * A valid A4 PDF of `pageCount` pages for the PDF view's long-document cases (the sandbox's own
  * files are one page each): every page a letterhead band, its heading "Page n of N" and a block of
@@ -48,4 +50,17 @@ export function longPdf(pageCount: number): Buffer {
       `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${length}\n%%EOF\n`,
   );
   return Buffer.from(parts.join(''), 'latin1');
+}
+
+/** Reads the PDF view in `modal` down to its end as a person would, a screen at a time, with `afterEach` after every screen. */
+export async function readDown(modal: Locator, afterEach: () => Promise<unknown>): Promise<void> {
+  const scroller = modal.locator('.pdf-view-scroller');
+  for (let more = true; more;) {
+    more = await scroller.evaluate((element) => {
+      element.scrollBy(0, element.clientHeight);
+      return element.scrollTop + element.clientHeight < element.scrollHeight - 1;
+    });
+    await modal.page().waitForTimeout(150);
+    await afterEach();
+  }
 }
