@@ -200,6 +200,20 @@ test.describe('policies', () => {
     },
   );
 
+  test('a relay reply that is no PDF, or empty, ends the spinner with "File Not Found" too', async ({ page }) => {
+    await signedIn(page, '/policy');
+    const modal = page.locator('app-viewpdf');
+    for (const body of ['<!doctype html><title>Relay error</title>', '']) {
+      await page.route('**/relay/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body }));
+      await page.locator('app-policy').getByRole('button', { name: 'Open Code of Conduct' }).click();
+      await expect(modal.getByRole('alert')).toHaveText('File Not Found');
+      await expect(modal.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+      await modal.getByRole('button', { name: 'Close' }).click();
+      await expect(modal).toHaveCount(0);
+      await page.unroute('**/relay/**');
+    }
+  });
+
   test('a 50-page policy keeps canvases for the pages near the view only, down to its last page', async ({ page }) => {
     await signedIn(page, '/policy');
     const file = longPdf(50);
