@@ -1,10 +1,11 @@
 // Performance figures of the app, side by side with a blank Angular + Ionic app (`bench/reference`):
 // start-up (bytes, times and heap at the enabled login field), login to dashboard, the dashboard's
-// layout shift, the long lists, and the JS heap over repeated tours of the screens. Headless
-// Chromium at 390 x 844 with 4x CPU throttling. Absolute times vary from machine to machine; the
-// ratios of one run, with the two apps loaded alternately, do not. Prints; never fails.
+// layout shift, the long lists, the JS heap over repeated tours of the screens, and the PDF view's
+// canvas pixels and heap for long documents. Headless Chromium at 390 x 844 with 4x CPU throttling.
+// Absolute times vary from machine to machine; the ratios of one run, with the two apps loaded
+// alternately, do not. Prints; never fails.
 //
-//   npm run bench [-- --no-build] [-- --files]
+//   npm run bench [-- --no-build] [-- --files] [-- --startup | --pdf]
 //
 // The sandbox parts use the sandbox's fixed ports 8100 and 8787: run it under the e2e lock.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
@@ -13,7 +14,15 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { PDF_OPENINGS, heapOverPdfViews } from './pdf-view.ts';
+import {
+  LARGE_ZOOM,
+  PDF_OPENINGS,
+  PHONE,
+  canvasOverPdfDocuments,
+  heapOverPdfViews,
+  trackCanvases,
+  type CanvasStep,
+} from './pdf-view.ts';
 
 const root = new URL('..', import.meta.url).pathname;
 const productionDir = join(root, 'dist/production/browser');
@@ -142,9 +151,11 @@ const reset = () => fetch(`${API}/__sandbox/reset`, { method: 'POST', headers: {
 async function throttled(
   browser: Browser,
   storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
+  deviceScaleFactor = 1,
 ): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
+    deviceScaleFactor,
     serviceWorkers: 'block',
     geolocation: { latitude: 12.9716, longitude: 77.5946, accuracy: 20 },
     permissions: ['geolocation'],
@@ -342,16 +353,49 @@ async function heapOverTours(browser: Browser): Promise<number[]> {
   return heaps;
 }
 
-/** The heap after each opening and closing of a policy in the PDF view. */
-async function heapOverPdf(browser: Browser): Promise<number[]> {
-  const { page, cdp } = await throttled(browser);
+/**
+ * Signed in on the policy list at full speed (`phone`: at the phone's density, every canvas
+ * tracked), runs `measure` there and closes the context.
+ */
+async function onPolicyList<T>(
+  browser: Browser,
+  measure: (page: Page, cdp: CDPSession) => Promise<T>,
+  phone = false,
+): Promise<T> {
+  const { page, cdp } = await throttled(browser, undefined, phone ? PHONE.deviceScaleFactor : 1);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  if (phone) await page.addInitScript(trackCanvases);
   await reset();
   await signIn(page, office);
   await go(page, '/policy');
-  const heaps = await heapOverPdfViews(page, cdp);
-  await page.context().close();
-  return heaps;
+  try {
+    return await measure(page, cdp);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The heap after each opening and closing of a policy in the PDF view. */
+const heapOverPdf = (browser: Browser) => onPolicyList(browser, heapOverPdfViews);
+
+/** The PDF view's canvas pixels and heap for long documents, on a 3x phone. */
+const canvasOverPdf = (browser: Browser) => onPolicyList(browser, canvasOverPdfDocuments, true);
+
+function printCanvasSteps(steps: CanvasStep[]): void {
+  const screen = PHONE.width * PHONE.height * PHONE.deviceScaleFactor ** 2;
+  const megapixels = (pixels: number) => `${(pixels / 1e6).toFixed(1)} MP`;
+  const screens = (pixels: number) => `${(pixels / screen).toFixed(2)} screens`;
+  console.log(
+    `  PDF view, ${PHONE.width}x${PHONE.height} at ${PHONE.deviceScaleFactor}x (one screen ${megapixels(screen)}; ` +
+      `target <= 5 screens of canvas alive), zoom 1 and ${LARGE_ZOOM} (${(LARGE_ZOOM - 1) / 0.25} taps):`,
+  );
+  for (const { pages, zoom, at, pixels, peak, heap } of steps) {
+    const verdict = pixels <= 5 * screen && peak <= 5 * screen ? 'met' : 'NOT met';
+    console.log(
+      `    ${String(pages).padStart(2)} pages, zoom ${String(zoom).padEnd(4)} ${at.padEnd(10)}  canvas ${megapixels(pixels).padStart(8)}` +
+        ` = ${screens(pixels)} (peak ${screens(peak)}: ${verdict}), JS heap ${mb(heap)}`,
+    );
+  }
 }
 
 interface LongLists {
@@ -429,10 +473,12 @@ function ratioLine(label: string, ours: number, blank: number, shown: (value: nu
 async function main(): Promise<void> {
   // `--startup`: only the side-by-side start-up figures, which need neither the sandbox nor its ports.
   const startupOnly = process.argv.includes('--startup');
+  // `--pdf`: only the PDF view's figures, on the sandbox.
+  const pdfOnly = process.argv.includes('--pdf');
   if (!process.argv.includes('--no-build')) {
-    build(root, 'production', '--stats-json');
+    if (!pdfOnly) build(root, 'production', '--stats-json');
     if (!startupOnly) build(root, 'sandbox');
-    build(join(root, 'bench/reference'), 'production');
+    if (!pdfOnly) build(join(root, 'bench/reference'), 'production');
   }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -450,6 +496,10 @@ async function main(): Promise<void> {
   const reference = await serveStatic(referenceDir, REFERENCE_PORT);
   const sandbox = startupOnly ? null : await startSandbox();
   try {
+    if (pdfOnly) {
+      printCanvasSteps(await canvasOverPdf(browser));
+      return;
+    }
     const ours: StartUp[] = [];
     const blank: StartUp[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -491,6 +541,7 @@ async function main(): Promise<void> {
     const lists = await longLists(browser);
     const heaps = await heapOverTours(browser);
     const pdfHeaps = await heapOverPdf(browser);
+    const pdfCanvas = await canvasOverPdf(browser);
     console.log(`  login to ready dashboard:    ${ms(median(logins))} (sandbox back-end, median of 5)`);
     const cls = (values: number[]) =>
       `${median(values).toFixed(3)} (runs ${values.map((v) => v.toFixed(3)).join(', ')})`;
@@ -511,6 +562,7 @@ async function main(): Promise<void> {
         pdfGrowth < 0.1 ? 'flat' : `grows ${(pdfGrowth * 100).toFixed(0)}%`
       })`,
     );
+    printCanvasSteps(pdfCanvas);
   } finally {
     sandbox?.kill();
     app.close();

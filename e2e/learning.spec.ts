@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { accounts, expect, expectToast, signIn, skipIntro, test } from './fixtures';
+import { longPdf, readDown } from './long-pdf';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const iso = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -155,7 +156,7 @@ test.describe('policies', () => {
     await expect(text).toContainText('Applies from 2025-01-01 at Bengaluru Head Office.');
     await expect(modal.getByRole('status', { name: 'Loading' })).toHaveCount(0);
 
-    const pageBox = modal.locator('.pdf-view-page').first();
+    const pageBox = modal.locator('.pdfViewer .page').first();
     const width = async () => (await pageBox.boundingBox())?.width ?? 0;
     const viewer = (await modal.locator('app-pdf-view').boundingBox())?.width ?? 0;
     expect(viewer).toBeLessThanOrEqual(390);
@@ -195,7 +196,67 @@ test.describe('policies', () => {
       const modal = page.locator('app-viewpdf');
       await expect(modal.getByRole('alert')).toHaveText('File Not Found');
       await expect(modal.getByRole('status', { name: 'Loading' })).toHaveCount(0);
-      await expect(modal.locator('.pdf-view-page')).toHaveCount(0);
+      await expect(modal.locator('.pdfViewer .page')).toHaveCount(0);
     },
   );
+
+  test('a relay reply that is no PDF, or empty, ends the spinner with "File Not Found" too', async ({ page }) => {
+    await signedIn(page, '/policy');
+    const modal = page.locator('app-viewpdf');
+    for (const body of ['<!doctype html><title>Relay error</title>', '']) {
+      await page.route('**/relay/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body }));
+      await page.locator('app-policy').getByRole('button', { name: 'Open Code of Conduct' }).click();
+      await expect(modal.getByRole('alert')).toHaveText('File Not Found');
+      await expect(modal.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+      await modal.getByRole('button', { name: 'Close' }).click();
+      await expect(modal).toHaveCount(0);
+      await page.unroute('**/relay/**');
+    }
+  });
+
+  test('a 50-page policy keeps canvases for the pages near the view only, down to its last page', async ({ page }) => {
+    await signedIn(page, '/policy');
+    const file = longPdf(50);
+    await page.route('**/relay/**', (route) => route.fulfill({ contentType: 'application/pdf', body: file }));
+    await page.locator('app-policy').getByRole('button', { name: 'Open Leave Policy 2025' }).click();
+    const modal = page.locator('app-viewpdf');
+    const pages = modal.locator('.pdfViewer .page');
+    await expect(modal.locator('.textLayer').first()).toContainText('Page 1 of 50');
+    await expect(pages).toHaveCount(50);
+    /** Device pixels of every canvas in the view, in screens of this phone. */
+    const screens = () =>
+      modal.evaluate((view) => {
+        const screen = innerWidth * innerHeight * devicePixelRatio ** 2;
+        const canvases = [...view.querySelectorAll('canvas')];
+        return canvases.reduce((sum, canvas) => sum + canvas.width * canvas.height, 0) / screen;
+      });
+    expect(await modal.locator('.page:has(canvas)').count()).toBeLessThanOrEqual(4);
+
+    // Read through to the end as a person would, a screen at a time.
+    await readDown(modal, async () => expect(await screens()).toBeLessThanOrEqual(5));
+    await expect(pages.last().locator('.textLayer')).toContainText('Page 50 of 50');
+    await expect(pages.last().locator('canvas')).toHaveCount(1);
+    expect(await screens()).toBeLessThanOrEqual(5);
+    await expect(pages.first().locator('canvas')).toHaveCount(0);
+    expect(await modal.locator('.page:has(canvas)').count()).toBeLessThan(10);
+  });
+
+  test('closing the view while the file still loads stops the download and its worker', async ({ page }) => {
+    await signedIn(page, '/policy');
+    // The relay never answers: the file is still on its way when the view closes.
+    const held: Route[] = [];
+    await page.route('**/relay/**', (route) => void held.push(route));
+    const worker = page.waitForEvent('worker');
+    const request = page.waitForRequest('**/relay/**');
+    await page.locator('app-policy').getByRole('button', { name: 'Open Leave Policy 2025' }).click();
+    const [started] = await Promise.all([worker, request]);
+    const ended = new Promise((resolve) => started.once('close', resolve));
+    const aborted = page.waitForEvent('requestfailed', (failed) => failed.url().includes('/relay/'));
+
+    await page.locator('app-viewpdf').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('app-viewpdf')).toHaveCount(0);
+    await aborted;
+    await ended;
+    await expect(page.locator('app-policy .card-title')).toHaveCount(2);
+  });
 });

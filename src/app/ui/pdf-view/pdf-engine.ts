@@ -1,139 +1,173 @@
-import {
-  AnnotationMode,
-  GlobalWorkerOptions,
-  TextLayer,
-  getDocument,
-  type PDFDocumentLoadingTask,
-  type PDFDocumentProxy,
-  type RenderTask,
-} from 'pdfjs-dist';
-import { installPdfStyles } from './pdf-styles';
-import { pixelRatio } from './zoom';
+// The viewer module reads the library from `globalThis.pdfjsLib`, which pdfjs-dist sets as it is
+// evaluated: it must be imported first, and both only here, in the PDF view's lazy chunk.
+import { AnnotationEditorType, AnnotationMode, GlobalWorkerOptions, getDocument } from 'pdfjs-dist';
+import { EventBus, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
+import { BUDGET_SCREENS, PAGE_SCREENS, pagesToFree, screenPixels, type PageCanvas } from './canvas-budget';
 
-/** The library and its worker, fonts and styles: this module is loaded only with a PDF view. */
-export interface PdfDocument {
-  /** Draws every page, one below the other, at the host's width times `zoom`; earlier drawing stops. */
-  render(zoom: number): Promise<void>;
-  /** Ends the drawing, the document and its worker, and empties the host. */
+/** A document in pdf.js's viewer, drawn into the scrolling element it was opened in. */
+export interface PdfViewer {
+  /** Settles when the first page is drawn; rejects when the file cannot be loaded. */
+  readonly shown: Promise<void>;
+  /** Each page as wide as the view times `zoom`. */
+  setZoom(zoom: number): void;
+  /** Stops the download if it still runs, ends the document and its worker, and empties the view. */
   destroy(): Promise<void>;
+}
+
+/** The few members of pdf.js's page views that the canvas budget reads; its typings leave them open. */
+interface PageView {
+  id: number;
+  div: HTMLElement;
+  canvas: HTMLCanvasElement | null;
+  detailView: { canvas: HTMLCanvasElement | null } | null;
+  width: number;
+  scale: number;
+  destroy(): void;
 }
 
 function assetUrl(path: string, document: Document): string {
   return new URL(`assets/pdfjs/${path}`, document.baseURI).href;
 }
 
+const area = (canvas: HTMLCanvasElement | null | undefined) => (canvas ? canvas.width * canvas.height : 0);
+
 /**
- * Opens the PDF at `url` for drawing into `host`. Only the pages and their text are drawn: no
- * annotation layer, so a link inside a file cannot navigate the app, and no scripting, so the
- * file's own scripts never run.
+ * Opens the PDF at `url` in `container`, an absolutely placed, scrolling `div`. pdf.js's viewer
+ * draws only the pages near the visible part; the canvas budget frees the rest. Only the pages and
+ * their selectable text are shown: no annotation layer, so a link inside a file cannot navigate the
+ * app, no form or editor layers, and no scripting, so the file's own scripts never run.
  */
-export async function openPdf(url: string, host: HTMLElement): Promise<PdfDocument> {
-  const document = host.ownerDocument;
-  installPdfStyles(document);
+export function openPdf(url: string, container: HTMLDivElement, zoom: number): PdfViewer {
+  const document = container.ownerDocument;
+  const window = document.defaultView ?? globalThis;
   GlobalWorkerOptions.workerSrc = assetUrl('pdf.worker.min.mjs', document);
-  const task: PDFDocumentLoadingTask = getDocument({
+  const task = getDocument({
     url,
     standardFontDataUrl: assetUrl('standard_fonts/', document),
     enableXfa: false,
     // Pages are drawn on this thread: the worker that parses the file is the only one started.
     disableWorkerRendering: true,
   });
-  let pdf: PDFDocumentProxy;
-  try {
-    pdf = await task.promise;
-  } catch (error) {
-    await task.destroy();
-    throw error;
-  }
-  return new DrawnDocument(task, pdf, host);
-}
 
-class DrawnDocument implements PdfDocument {
-  /** Each drawing's number: a newer zoom stops an older drawing between pages. */
-  private drawing = 0;
-  private readonly running = new Set<RenderTask | TextLayer>();
-  private destroyed = false;
+  const screen = screenPixels(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
+  const budget = screen * BUDGET_SCREENS;
+  const stop = new AbortController();
+  const eventBus = new EventBus();
+  const pages = document.createElement('div');
+  pages.className = 'pdfViewer';
+  container.replaceChildren(pages);
+  const options: ConstructorParameters<typeof PDFViewer>[0] & { abortSignal: AbortSignal } = {
+    container,
+    viewer: pages,
+    eventBus,
+    annotationMode: AnnotationMode.DISABLE,
+    annotationEditorMode: AnnotationEditorType.DISABLE,
+    enableAutoLinking: false,
+    // The browser's own selection colours the selected text; pdf.js would paint it on the canvas.
+    enableSelectionRendering: false,
+    removePageBorders: true,
+    maxCanvasPixels: screen * PAGE_SCREENS,
+    // The limit above is the screen's already; pdf.js would otherwise allow three screens' worth.
+    capCanvasAreaFactor: -1,
+    // No second copy of a page's canvas while a slow page is drawn.
+    minDurationToUpdateCanvas: 0,
+    supportsPinchToZoom: false,
+    // Not in the typings, but read: ends the viewer's scroll and resize listeners.
+    abortSignal: stop.signal,
+  };
+  const viewer = new PDFViewer(options);
 
-  constructor(
-    private readonly task: PDFDocumentLoadingTask,
-    private readonly pdf: PDFDocumentProxy,
-    private readonly host: HTMLElement,
-  ) {}
+  let destroyed = false;
+  let zoomFactor = zoom;
+  /** The scale at which the first page is as wide as the view; 0 until the pages exist. */
+  let fit = 0;
+  const { promise: shown, resolve: resolveShown, reject: rejectShown } = Promise.withResolvers<void>();
+  // The view may go before anyone waits for `shown`.
+  shown.catch(() => undefined);
 
-  async render(zoom: number): Promise<void> {
-    const drawing = ++this.drawing;
-    this.stopRunning();
-    const width = this.host.clientWidth;
-    const pages: HTMLElement[] = [];
-    for (let number = 1; number <= this.pdf.numPages; number++) {
-      const page = await this.pdf.getPage(number);
-      if (this.isStale(drawing)) return;
-      const scale = (width / page.getViewport({ scale: 1 }).width) * zoom;
-      const viewport = page.getViewport({ scale });
-      const ratio = pixelRatio(viewport.width, viewport.height, globalThis.devicePixelRatio || 1);
-      const box = this.host.ownerDocument.createElement('div');
-      box.className = 'pdf-view-page';
-      box.style.width = `${Math.floor(viewport.width)}px`;
-      box.style.height = `${Math.floor(viewport.height)}px`;
-      box.style.setProperty('--scale-factor', String(scale));
-      box.style.setProperty('--total-scale-factor', String(scale));
-      const canvas = this.host.ownerDocument.createElement('canvas');
-      canvas.width = Math.floor(viewport.width * ratio);
-      canvas.height = Math.floor(viewport.height * ratio);
-      canvas.setAttribute('aria-hidden', 'true');
-      const text = this.host.ownerDocument.createElement('div');
-      text.className = 'textLayer';
-      box.append(canvas, text);
-      pages.push(box);
-      // The first page replaces the old drawing at once, so the zoom shows without waiting for all.
-      if (number === 1) this.clearHost();
-      this.host.append(box);
-      const draw = page.render({
-        canvas,
-        viewport,
-        transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
-        annotationMode: AnnotationMode.DISABLE,
-      });
-      const layer = new TextLayer({ textContentSource: page.streamTextContent(), container: text, viewport });
-      this.running.add(draw).add(layer);
-      try {
-        await Promise.all([draw.promise, layer.render()]);
-      } catch (error) {
-        // A newer zoom cancelled this page; anything else is a broken page, left blank.
-        if (this.isStale(drawing)) return;
-        console.warn('A PDF page could not be drawn', error);
-      } finally {
-        this.running.delete(draw);
-        this.running.delete(layer);
-      }
-    }
-    if (pages.length === 0) this.clearHost();
-  }
+  const pageView = (index: number) => viewer.getPageView(index) as PageView | undefined;
+  const applyScale = () => {
+    if (destroyed || fit === 0) return;
+    viewer.currentScale = fit * zoomFactor;
+  };
+  const measureFit = () => {
+    const first = pageView(0);
+    if (!first || container.clientWidth === 0) return;
+    // Page widths in CSS pixels at scale 1; every page takes the scale that fits the first one.
+    fit = container.clientWidth / (first.width / first.scale);
+  };
+  const trimCanvases = () => {
+    if (destroyed) return;
+    const top = container.scrollTop;
+    const bottom = top + container.clientHeight;
+    const cached = [...viewer.getCachedPageViews()] as PageView[];
+    const drawn: PageCanvas[] = cached.map((view) => ({
+      id: view.id,
+      pixels: area(view.canvas) + area(view.detailView?.canvas),
+      visible: view.div.offsetTop < bottom && view.div.offsetTop + view.div.offsetHeight > top,
+    }));
+    for (const id of pagesToFree(drawn, budget)) cached.find((view) => view.id === id)?.destroy();
+  };
 
-  async destroy(): Promise<void> {
-    if (this.destroyed) return;
-    this.destroyed = true;
-    this.drawing++;
-    this.stopRunning();
-    this.clearHost();
-    await this.task.destroy();
-  }
+  const events = { signal: stop.signal };
+  eventBus.on(
+    'pagesinit',
+    () => {
+      measureFit();
+      applyScale();
+    },
+    events,
+  );
+  eventBus.on(
+    'pagerendered',
+    (event: { cssTransform: boolean; isDetailView: boolean }) => {
+      if (!event.cssTransform && !event.isDetailView) resolveShown();
+      trimCanvases();
+    },
+    events,
+  );
+  eventBus.on('pagerender', trimCanvases, events);
+  eventBus.on('updateviewarea', trimCanvases, events);
+  // A turned phone or a resized window: the pages fit the new width, at the same zoom.
+  let width = container.clientWidth;
+  const resized = new ResizeObserver(() => {
+    if (container.clientWidth === width) return;
+    width = container.clientWidth;
+    measureFit();
+    applyScale();
+  });
+  resized.observe(container);
 
-  private isStale(drawing: number): boolean {
-    return this.destroyed || drawing !== this.drawing;
-  }
+  task.promise.then(
+    (pdf) => {
+      if (!destroyed) viewer.setDocument(pdf);
+    },
+    (error: unknown) => {
+      if (destroyed) return;
+      console.warn('The PDF could not be loaded', error);
+      rejectShown(error);
+    },
+  );
 
-  private stopRunning(): void {
-    for (const job of this.running) job.cancel();
-    this.running.clear();
-  }
-
-  /** Old canvases are shrunk before they go: a phone's web view frees their memory sooner then. */
-  private clearHost(): void {
-    for (const canvas of this.host.querySelectorAll('canvas')) {
-      canvas.width = 0;
-      canvas.height = 0;
-    }
-    this.host.replaceChildren();
-  }
+  return {
+    shown,
+    setZoom(next: number): void {
+      zoomFactor = next;
+      applyScale();
+    },
+    async destroy(): Promise<void> {
+      if (destroyed) return;
+      destroyed = true;
+      rejectShown(new Error('The PDF view was closed'));
+      resized.disconnect();
+      // Each page view shrinks its canvases to nothing: a phone's web view frees them sooner so.
+      for (let index = 0; index < viewer.pagesCount; index++) pageView(index)?.destroy();
+      viewer.setDocument(null as never);
+      stop.abort();
+      void viewer.l10n?.destroy();
+      container.replaceChildren();
+      // Ends a download still running, the document and its worker.
+      await task.destroy();
+    },
+  };
 }

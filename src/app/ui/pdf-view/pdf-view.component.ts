@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  ViewEncapsulation,
   afterNextRender,
   effect,
   inject,
@@ -11,19 +12,23 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import type { PdfDocument } from './pdf-engine';
+import type { PdfViewer } from './pdf-engine';
 import { BASE_ZOOM } from './zoom';
 
 /**
- * A PDF drawn page below page, each page as wide as the view times `zoom`, with its text
- * selectable over it. The library loads with the first view, never before. It reports when the
- * pages are first drawn, and a file that cannot be loaded. Destroying
- * the view ends the document and its worker.
+ * A PDF in pdf.js's viewer: pages one below the other in its own scrolling area, each as wide as
+ * the view times `zoom`, with its text selectable over it; only the pages near the visible part
+ * are drawn. The library loads with the first view, never before. It reports when the first page
+ * is drawn, and a file that cannot be loaded. Destroying the view stops the download, the document
+ * and its worker, even while the file still loads.
  */
 @Component({
   selector: 'app-pdf-view',
-  template: '<div class="pdf-view-pages" #pages></div>',
+  template: '<div class="pdf-view-scroller" #scroller></div>',
   styleUrl: './pdf-view.component.scss',
+  // pdf.js builds the pages' elements itself, out of Angular's reach: its rules are scoped by the
+  // element's name instead.
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PdfViewComponent {
@@ -32,48 +37,45 @@ export class PdfViewComponent {
   readonly shown = output<void>();
   readonly failed = output<void>();
 
-  private readonly pages = viewChild.required<ElementRef<HTMLElement>>('pages');
-  private document?: PdfDocument;
+  private readonly scroller = viewChild.required<ElementRef<HTMLDivElement>>('scroller');
+  private viewer?: PdfViewer;
   private gone = false;
-  private reportedShown = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.gone = true;
-      void this.document?.destroy();
+      void this.viewer?.destroy();
     });
     afterNextRender(() => void this.open(untracked(this.src)));
     effect(() => {
       const zoom = this.zoom();
-      if (this.document) void this.draw(zoom);
+      untracked(() => this.viewer?.setZoom(zoom));
     });
   }
 
   private async open(src: string): Promise<void> {
-    let document: PdfDocument;
+    let openPdf: typeof import('./pdf-engine').openPdf;
     try {
-      const { openPdf } = await import('./pdf-engine');
-      if (this.gone) return;
-      document = await openPdf(src, this.pages().nativeElement);
+      ({ openPdf } = await import('./pdf-engine'));
     } catch (error) {
-      if (!this.gone) {
-        console.warn('The PDF could not be loaded', error);
-        this.failed.emit();
-      }
+      // The chunk itself did not arrive (no connection): the same as a file that cannot be loaded.
+      if (!this.gone) this.fail(error);
       return;
     }
-    if (this.gone) {
-      void document.destroy();
-      return;
-    }
-    this.document = document;
-    await this.draw(untracked(this.zoom));
+    if (this.gone) return;
+    const viewer = (this.viewer = openPdf(src, this.scroller().nativeElement, untracked(this.zoom)));
+    viewer.shown.then(
+      () => {
+        if (!this.gone) this.shown.emit();
+      },
+      (error: unknown) => {
+        if (!this.gone) this.fail(error);
+      },
+    );
   }
 
-  private async draw(zoom: number): Promise<void> {
-    await this.document?.render(zoom);
-    if (this.gone || this.reportedShown) return;
-    this.reportedShown = true;
-    this.shown.emit();
+  private fail(error: unknown): void {
+    console.warn('The PDF could not be shown', error);
+    this.failed.emit();
   }
 }

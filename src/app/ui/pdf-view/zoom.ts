@@ -3,7 +3,7 @@ export const ZOOM_STEP = 0.25;
 /** The page-width fit; the view never zooms out below it. */
 export const BASE_ZOOM = 1;
 
-/** No upper bound: the view caps the canvas' pixels instead, so a large zoom only blurs. */
+/** No upper bound: the viewer caps each page's canvas instead, so a large zoom costs no more memory. */
 export function zoomIn(zoom: number): number {
   return zoom + ZOOM_STEP;
 }
@@ -14,17 +14,4 @@ export function zoomOut(zoom: number): number {
 
 export function resetZoom(): number {
   return BASE_ZOOM;
-}
-
-/** The most canvas pixels one page may take: about a 2× A4 page on a 400-pixel-wide view, zoomed 3×. */
-export const MAX_PAGE_PIXELS = 16_000_000;
-
-/**
- * The canvas' pixels per CSS pixel for a page of `width` × `height` CSS pixels: the screen's own
- * density, lowered where the canvas would pass `MAX_PAGE_PIXELS`.
- */
-export function pixelRatio(width: number, height: number, devicePixelRatio: number): number {
-  const area = width * height;
-  if (area <= 0) return 1;
-  return Math.max(Math.min(devicePixelRatio, Math.sqrt(MAX_PAGE_PIXELS / area)), 0.1);
 }
