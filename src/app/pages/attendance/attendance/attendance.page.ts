@@ -1,13 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiReply } from '../../../core/api-reply';
 import { APP_CONTROL } from '../../../platform/app-control';
 import { POSITION } from '../../../platform/position';
@@ -17,10 +9,7 @@ import { PunchClock, isDayComplete, punchClock, todayPunchOf } from '../shared/p
 import { AddressLookup } from './address-lookup';
 import { CheckInPunch, CheckOutPunch, checkInPunch, checkOutPunch } from '../shared/punch-body';
 import { Choice } from '../shared/punch-list';
-import { PunchButtonsComponent } from '../shared/punch-buttons.component';
-import { PunchHistoryComponent } from '../shared/punch-history.component';
-import { Buttons, PunchKind, PunchPage } from '../shared/punch-page';
-import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { Buttons, PUNCH_SCREEN_IMPORTS, PunchKind, PunchPage } from '../shared/punch-page';
 
 export type { PunchKind } from '../shared/punch-page';
 
@@ -78,21 +67,7 @@ export function checkOutBody(code: string, clock: PunchClock, address: string): 
   templateUrl: './attendance.page.html',
   styleUrls: ['../shared/punch-page.scss', './attendance.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    PunchButtonsComponent,
-    PunchHistoryComponent,
-    HomeButtonComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonTextarea,
-    ChoiceSelectComponent,
-  ],
+  imports: [...PUNCH_SCREEN_IMPORTS, IonTextarea, ChoiceSelectComponent],
 })
 export class AttendancePage extends PunchPage {
   private readonly appControl = inject(APP_CONTROL);

@@ -1,20 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiReply } from '../../../core/api-reply';
 import { UploadService, isUploadStored, uploadForm } from '../../../core/upload.service';
 import { CAMERA, Picture } from '../../../platform/camera';
 import { MAPS_GEOCODER } from '../../../platform/maps-geocoder';
 import { PlatformError } from '../../../platform/platform-error';
 import { POSITION } from '../../../platform/position';
-import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import { punchClock } from '../shared/punch-row';
 import { SelfieModal } from '../shared/selfie-modal.component';
 import {
@@ -31,9 +22,7 @@ import {
 } from './geofence';
 import { GeofencingPopupComponent } from './geofencing-popup.component';
 import { Choice } from '../shared/punch-list';
-import { PunchButtonsComponent } from '../shared/punch-buttons.component';
-import { PunchHistoryComponent } from '../shared/punch-history.component';
-import { BOTH_DISABLED, Buttons, PunchKind, PunchPage } from '../shared/punch-page';
+import { BOTH_DISABLED, Buttons, PUNCH_SCREEN_IMPORTS, PunchKind, PunchPage } from '../shared/punch-page';
 import { systemAlert } from './system-alert';
 
 export { CHECK_IN_QUESTION, CHECK_OUT_QUESTION } from '../shared/punch-list';
@@ -62,22 +51,7 @@ export interface SelfieView {
   templateUrl: './geofenchingattendance.page.html',
   styleUrl: '../shared/punch-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    PunchButtonsComponent,
-    PunchHistoryComponent,
-    HomeButtonComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonModal,
-    SelfieModal,
-    GeofencingPopupComponent,
-  ],
+  imports: [...PUNCH_SCREEN_IMPORTS, IonModal, SelfieModal, GeofencingPopupComponent],
 })
 export class GeofenchingattendancePage extends PunchPage {
   private readonly position = inject(POSITION);

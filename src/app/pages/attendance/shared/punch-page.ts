@@ -1,13 +1,24 @@
 import { WritableSignal, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/core/components';
+import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import { ApiReply, Outcome } from '../../../core/api-reply';
 import { ConfigService } from '../../../core/config.service';
 import { EmployeeDetails } from '../../../core/employee-details';
 import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
+import { PunchButtonsComponent } from './punch-buttons.component';
 import { PunchChecks } from './punch-checks.service';
+import { PunchHistoryComponent } from './punch-history.component';
 import { CHECK_IN_QUESTION, CHECK_OUT_QUESTION, Choice, punchLines } from './punch-list';
 import { PunchRow, punchClock, punchRowsOf } from './punch-row';
 
@@ -25,6 +36,21 @@ export const BOTH_DISABLED: Buttons = { checkIn: false, checkOut: false };
 export interface PunchRequest {
   EmployeeCode: string;
 }
+
+/** What both attendance screens draw: the header with back and home, the pull to refresh, the buttons and the punches. */
+export const PUNCH_SCREEN_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  HomeButtonComponent,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  PunchButtonsComponent,
+  PunchHistoryComponent,
+] as const;
 
 /** How long the pull-down indicator stays, whether or not the list has come. */
 const REFRESH_MS = 2000;
