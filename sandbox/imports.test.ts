@@ -7,13 +7,13 @@ import { fileURLToPath } from 'node:url';
 const root = dirname(fileURLToPath(import.meta.url));
 
 /** Relative imports of one module, type-only ones included: a type circle still ties two modules together. */
-export function localImports(source: string): string[] {
+function localImports(source: string): string[] {
   const specifiers = [...source.matchAll(/(?:\bfrom|^\s*import|\bimport\s*\()\s*['"](\.{1,2}\/[^'"]+)['"]/gm)];
   return specifiers.map((match) => match[1] ?? '');
 }
 
 /** Every import circle among the given modules, each named by its files in import order. */
-export function importCircles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
+function importCircles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
   const circles: string[][] = [];
   const done = new Set<string>();
   const path: string[] = [];
