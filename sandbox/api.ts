@@ -1,11 +1,5 @@
 import type { SandboxState } from './state.ts';
-
-/** The reply of every values-API endpoint; some endpoints add members of their own. */
-export interface ApiReply {
-  readonly result: string | null;
-  readonly data: unknown;
-  readonly [member: string]: unknown;
-}
+import type { ApiReply } from './types.ts';
 
 export interface EndpointRequest {
   /** The parsed JSON body; undefined for GET. Check it with `expectBody`. */

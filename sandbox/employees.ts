@@ -1,6 +1,7 @@
 import { scramble } from './password.ts';
 import { BRANCHES } from './seed.ts';
-import type { Employee, SandboxState } from './state.ts';
+import type { SandboxState } from './state.ts';
+import type { Employee } from './types.ts';
 
 export function findEmployee(state: SandboxState, code: string): Employee | undefined {
   return state.employees.get(code);

@@ -1,6 +1,6 @@
 import { expectBody, isRecord, optional, rule, type Guard } from './validate.ts';
 import { HttpError } from './errors.ts';
-import type { ApiReply } from './api.ts';
+import type { ApiReply } from './types.ts';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 export interface Position {

@@ -1,4 +1,4 @@
-import type { Employee } from './state.ts';
+import type { DocumentSeed, Employee, Place } from './types.ts';
 
 // The seed firm: a garment maker with a head office in Bengaluru and a few retail stores.
 
@@ -244,13 +244,6 @@ export const BANNERS = [
   { BannerID: 3, BannerName: 'Annual health check-up', file: 'health-checkup.svg' },
 ] as const;
 
-/** A PDF the sandbox serves at `path`, drawn from a title and a few lines of text. */
-export interface DocumentSeed {
-  path: string;
-  title: string;
-  lines: string[];
-}
-
 /** The `Year` texts under which Form 16 files are filed in the document store. */
 export const FORM16_YEARS = ['2023-2024', '2024-2025'] as const;
 
@@ -333,20 +326,6 @@ export const DOCUMENTS: readonly DocumentSeed[] = [
     lines: ['Corvale learning hub article.'],
   })),
 ];
-
-/** A place that the maps geocoder knows by street address. */
-export interface Place {
-  readonly lat: number;
-  readonly lng: number;
-  readonly streetNumber: string;
-  readonly route: string;
-  readonly sublocality: string;
-  readonly locality: string;
-  readonly district: string;
-  readonly state: string;
-  readonly stateCode: string;
-  readonly postalCode: string;
-}
 
 const BENGALURU = { locality: 'Bengaluru', district: 'Bengaluru Urban', state: 'Karnataka', stateCode: 'KA' };
 

@@ -1,77 +1,15 @@
-import { createAttendanceState, type AttendanceState } from './attendance/state.ts';
+import { createAttendanceState } from './attendance/state.ts';
+import type { AttendanceState } from './attendance/types.ts';
 import { createFieldTripState, type FieldTripState } from './fieldtrips/state.ts';
 import { createLearningState, type LearningState } from './learning/state.ts';
-import { createLeaveState, type LeaveState } from './leave/state.ts';
+import { createLeaveState } from './leave/state.ts';
+import type { LeaveState } from './leave/types.ts';
 import { avatarPng } from './media/pictures.ts';
 import { createNotificationsState, type NotificationsState } from './notifications/state.ts';
 import { createPayrollState, form16Documents, type PayrollState } from './payroll/state.ts';
-import { DOCUMENTS, EMPLOYEES, type DocumentSeed } from './seed.ts';
+import { DOCUMENTS, EMPLOYEES } from './seed.ts';
 import { defaultScenario, type Scenario } from './scenario.ts';
-
-export interface EducationRow {
-  Institution: string;
-  YearOfPassing: string;
-  Percentage: number;
-}
-
-export interface WorkExpRow {
-  Designation: string;
-  Organization: string;
-  PreviousSalary: number;
-  WorkFrom: string;
-  WorkTo: string;
-}
-
-export interface PersonalDetails {
-  bloodGroup: string;
-  aadharNumber: string;
-  panNumber: string;
-  pfNumber: string;
-  bankName: string;
-  bankAccountNumber: string;
-  bankBranch: string;
-  ifscCode: string;
-  address1: string;
-  address2: string;
-}
-
-/** One employee as the back-end holds them; `password` is the plain text. Dates are ISO 8601. */
-export interface Employee {
-  code: string;
-  password: string;
-  employeeId: number;
-  firstName: string;
-  lastName: string;
-  gender: 'Male' | 'Female';
-  officialDateOfBirth: string;
-  actualDateOfBirth: string;
-  officialEmail: string;
-  officialMobile: string;
-  personalMobile: string;
-  divisionName: string;
-  designation: string;
-  dateOfJoining: string;
-  role: number;
-  branchId: number;
-  superiorCode: string | null;
-  employmentStatus: 'Working' | 'Resigned';
-  /** Background colour of the seed photo; null: no photo until one is uploaded. */
-  avatarColour: string | null;
-  personal: PersonalDetails;
-  education: EducationRow[];
-  workExp: WorkExpRow[];
-}
-
-export interface StoredFile {
-  readonly bytes: Buffer;
-  readonly contentType: string;
-}
-
-export interface RequestLogEntry {
-  readonly method: string;
-  readonly endpoint: string;
-  readonly body: unknown;
-}
+import type { DocumentSeed, Employee, RequestLogEntry, StoredFile } from './types.ts';
 
 export interface SandboxState {
   /** By employee code. */

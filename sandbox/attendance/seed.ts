@@ -1,5 +1,5 @@
 import { isoDay } from './dates.ts';
-import type { Punch } from './state.ts';
+import type { Punch } from './types.ts';
 
 const OFFICE = 'MG Road, Shivaji Nagar, Bengaluru, Bangalore Urban, Karnataka, 560001, India';
 const CUSTOMER = 'Peenya Industrial Area, Bengaluru, Bangalore Urban, Karnataka, 560058, India';

@@ -1,6 +1,6 @@
 import { notSuccess, outcome, post, success, type EndpointTable } from '../api.ts';
 import { from12Hour, isoMonth, previousMonth } from '../attendance/dates.ts';
-import type { Punch } from '../attendance/state.ts';
+import type { Punch } from '../attendance/types.ts';
 import { findEmployee } from '../employees.ts';
 import { badRequest } from '../errors.ts';
 import type { SandboxState } from '../state.ts';

@@ -10,7 +10,7 @@ import {
   PERMISSION_MAX_MINUTES,
   WFH_DAYS_PER_MONTH,
 } from '../leave/seed.ts';
-import type { LeaveRecord, LeaveState } from '../leave/state.ts';
+import type { LeaveRecord, LeaveState } from '../leave/types.ts';
 import type { SandboxState } from '../state.ts';
 import { expectBody, oneOf, optional, rule } from '../validate.ts';
 

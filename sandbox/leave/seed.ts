@@ -1,5 +1,5 @@
 import { addDays, isoDay } from './days.ts';
-import type { LeaveRecord, LeaveState } from './state.ts';
+import type { LeaveRecord, LeaveState } from './types.ts';
 
 export const LEAVE_TYPES = [
   { LeaveShortName: 'CL', LeaveTypeName: 'Casual Leave' },

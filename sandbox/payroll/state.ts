@@ -1,4 +1,4 @@
-import type { DocumentSeed } from '../seed.ts';
+import type { DocumentSeed } from '../types.ts';
 import { FIRST_FINANCIAL_YEAR, financialYearOf, financialYearStart } from '../reports/seed.ts';
 
 /** One reimbursement claim as the back-end lists it; `Effectfrom` is a date-time text. */

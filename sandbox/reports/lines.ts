@@ -1,6 +1,7 @@
 import { isoDay } from '../attendance/dates.ts';
-import type { Punch } from '../attendance/state.ts';
-import type { Employee, SandboxState } from '../state.ts';
+import type { Punch } from '../attendance/types.ts';
+import type { SandboxState } from '../state.ts';
+import type { Employee } from '../types.ts';
 import { daysBetween, isSunday } from '../leave/days.ts';
 import { DEPARTMENTS, SHIFT } from './seed.ts';
 

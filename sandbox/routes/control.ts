@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { mergeScenario } from '../scenario.ts';
-import { createState, type Sandbox, type StoredFile } from '../state.ts';
+import { createState, type Sandbox } from '../state.ts';
+import type { StoredFile } from '../types.ts';
 
 function listFiles(files: ReadonlyMap<string, StoredFile>) {
   return [...files].map(([name, file]) => ({

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { findEmployee } from '../employees.ts';
 import { html, htmlPage } from '../html.ts';
-import type { Employee, Sandbox } from '../state.ts';
+import type { Sandbox } from '../state.ts';
+import type { Employee } from '../types.ts';
 
 type Query = Record<string, string | string[] | undefined>;
 

@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { distanceMetres } from '../geo.ts';
 import { tilePng } from '../media/pictures.ts';
 import { passScenario } from '../scenario.ts';
-import { PLACES, type Place } from '../seed.ts';
+import { PLACES } from '../seed.ts';
 import type { Sandbox } from '../state.ts';
+import type { Place } from '../types.ts';
 
 export const MAPS_API_KEY = 'sandbox-maps-key';
 export const GEOLOCATION_API_KEY = 'sandbox-geolocation-key';

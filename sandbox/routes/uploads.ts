@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest } from '../errors.ts';
 import { passScenario } from '../scenario.ts';
-import type { Sandbox, SandboxState, StoredFile } from '../state.ts';
+import type { Sandbox, SandboxState } from '../state.ts';
+import type { StoredFile } from '../types.ts';
 
 interface UploadTarget {
   /** The name that the scenario switches use. */

@@ -1,6 +1,8 @@
 import { ApiReply, Row, isRecord, rowsOf } from '../../../core/api-reply';
 import { DatePattern, formatDate } from '../../../core/date-patterns';
 import { PlatformError } from '../../../platform/platform-error';
+import { CheckInPunch, CheckOutPunch, checkInPunch, checkOutPunch } from '../shared/punch-body';
+import type { Buttons, PunchKind } from '../shared/punch-page';
 import { PunchClock } from '../shared/punch-row';
 
 /**
@@ -85,35 +87,15 @@ export function selfieFileName(taken: Date, code: string): string {
  * Punches from this screen carry the selfie instead of a type of work, and the coordinate fields
  * the back-end expects from it, always empty: the position travels only as the address.
  */
-export interface GeofenceCheckInRequest {
-  EmployeeCode: string;
-  InTime: string;
-  PunchDate: string;
-  InAddress: string;
-  OutTime: '';
-  OutAddress: '';
-  InSelfi: string;
+interface NoCoordinates {
   InLat: '';
   InLong: '';
   OutLat: '';
   OutLong: '';
 }
 
-export interface GeofenceCheckOutRequest {
-  EmployeeCode: string;
-  InTime: '';
-  PunchDate: string;
-  InAddress: '';
-  OutTime: string;
-  OutAddress: string;
-  OutSelfi: string;
-  InLat: '';
-  InLong: '';
-  OutLat: '';
-  OutLong: '';
-}
-
-export type PunchKind = 'checkIn' | 'checkOut';
+export type GeofenceCheckInRequest = CheckInPunch & NoCoordinates;
+export type GeofenceCheckOutRequest = CheckOutPunch & NoCoordinates;
 
 export function geofencePunchBody(
   kind: PunchKind,
@@ -122,38 +104,10 @@ export function geofencePunchBody(
   address: string,
   selfie: string,
 ): GeofenceCheckInRequest | GeofenceCheckOutRequest {
-  const coordinates = { InLat: '', InLong: '', OutLat: '', OutLong: '' } as const;
-  if (kind === 'checkIn') {
-    return {
-      EmployeeCode: code,
-      InTime: clock.time,
-      PunchDate: clock.date,
-      InAddress: address,
-      OutTime: '',
-      OutAddress: '',
-      InSelfi: selfie,
-      ...coordinates,
-    };
-  }
-  return {
-    EmployeeCode: code,
-    InTime: '',
-    PunchDate: clock.date,
-    InAddress: '',
-    OutTime: clock.time,
-    OutAddress: address,
-    OutSelfi: selfie,
-    ...coordinates,
-  };
+  const coordinates: NoCoordinates = { InLat: '', InLong: '', OutLat: '', OutLong: '' };
+  const punch = kind === 'checkIn' ? checkInPunch : checkOutPunch;
+  return { ...punch(code, clock, address, selfie), ...coordinates };
 }
-
-/** Which buttons can be pressed; the screen keeps the inverse flags (`isCheckIn` = Check In disabled). */
-export interface Buttons {
-  checkIn: boolean;
-  checkOut: boolean;
-}
-
-export const BOTH_DISABLED: Buttons = { checkIn: false, checkOut: false };
 
 /**
  * The buttons after "CheckTodayAttendance": punched today ("Success", whatever its `OutTime`) offers

@@ -1,40 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent } from '@ionic/core/components';
-import { ApiReply, Outcome } from '../../../core/api-reply';
-import { ConfigService } from '../../../core/config.service';
-import { EmployeeDetails } from '../../../core/employee-details';
-import { screenScope } from '../../../core/screen-scope';
-import { Session } from '../../../core/session';
-import { ToastService } from '../../../core/toast.service';
+import { ApiReply } from '../../../core/api-reply';
 import { UploadService, isUploadStored, uploadForm } from '../../../core/upload.service';
 import { CAMERA, Picture } from '../../../platform/camera';
 import { MAPS_GEOCODER } from '../../../platform/maps-geocoder';
 import { PlatformError } from '../../../platform/platform-error';
 import { POSITION } from '../../../platform/position';
-import { ChoiceSelectComponent } from '../../../ui/choice-select/choice-select.component';
-import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
-import { PunchChecks } from '../shared/punch-checks.service';
-import { PunchRow, punchClock, punchRowsOf } from '../shared/punch-row';
+import { punchClock } from '../shared/punch-row';
 import { SelfieModal } from '../shared/selfie-modal.component';
 import {
-  BOTH_DISABLED,
   BUTTONS_AFTER_PUNCH,
-  Buttons,
-  GeofenceCheckInRequest,
-  GeofenceCheckOutRequest,
   GeofenceRow,
   LatLng,
-  PunchKind,
   buttonsForToday,
   geofencePunchBody,
   geofenceRowsOf,
@@ -44,16 +21,14 @@ import {
   selfieFileName,
 } from './geofence';
 import { GeofencingPopupComponent } from './geofencing-popup.component';
-import { CHECK_IN_QUESTION, CHECK_OUT_QUESTION, Choice, MONTH_FILTERS, punchLines } from '../shared/punch-list';
-import { PunchButtonsComponent } from '../shared/punch-buttons.component';
-import { PunchListComponent } from '../shared/punch-list.component';
+import { Choice } from '../shared/punch-list';
+import { BOTH_DISABLED, Buttons, PUNCH_SCREEN_IMPORTS, PunchKind, PunchPage } from '../shared/punch-page';
 import { systemAlert } from './system-alert';
 
 export { CHECK_IN_QUESTION, CHECK_OUT_QUESTION } from '../shared/punch-list';
 
 /** The selfie's JPEG quality: small enough to upload over a store's mobile data. */
 export const SELFIE_QUALITY = 20;
-const REFRESH_MS = 2000;
 export const NO_POSITION_TEXT = 'Unable to retrieve your location. Please enable GPS.';
 
 export interface GeofenceViewRequest {
@@ -74,65 +49,31 @@ export interface SelfieView {
 @Component({
   selector: 'app-geofenchingattendance',
   templateUrl: './geofenchingattendance.page.html',
-  styleUrl: './geofenchingattendance.page.scss',
+  styleUrl: '../shared/punch-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    PunchButtonsComponent,
-    PunchListComponent,
-    HomeButtonComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonModal,
-    ChoiceSelectComponent,
-    SelfieModal,
-    GeofencingPopupComponent,
-  ],
+  imports: [...PUNCH_SCREEN_IMPORTS, IonModal, SelfieModal, GeofencingPopupComponent],
 })
-export class GeofenchingattendancePage {
-  private readonly config = inject(ConfigService);
-  private readonly screen = screenScope();
-  private readonly toast = inject(ToastService);
-  private readonly session = inject(Session);
-  private readonly checks = inject(PunchChecks);
+export class GeofenchingattendancePage extends PunchPage {
   private readonly position = inject(POSITION);
   private readonly geocoder = inject(MAPS_GEOCODER);
   private readonly camera = inject(CAMERA);
   private readonly uploads = inject(UploadService);
-  private readonly router = inject(Router);
 
-  protected readonly monthFilters = MONTH_FILTERS;
-  protected readonly checkInQuestion = CHECK_IN_QUESTION;
-  protected readonly checkOutQuestion = CHECK_OUT_QUESTION;
-
-  readonly lsEmpDetails = signal<EmployeeDetails | null>(null);
-  /** Check In disabled: both buttons wait for the geofence test. */
-  readonly isCheckIn = signal(true);
-  /** Check out disabled. */
-  readonly isCheckOut = signal(true);
   readonly geofenceLocations = signal<readonly GeofenceRow[]>([]);
   readonly currentLocation = signal<LatLng | undefined>(undefined);
   readonly to_latitude = signal<number | undefined>(undefined);
   readonly to_longitude = signal<number | undefined>(undefined);
-  readonly addressFromGps = signal<string | undefined>(undefined);
-  readonly ngFilterType = signal<Choice>(undefined);
-  readonly attendanceJson = signal<readonly PunchRow[]>([]);
 
   /** The geofencing detail popup, for this employee code, while open. */
   readonly popupFor = signal<string | null>(null);
   readonly selfie = signal<SelfieView | null>(null);
 
-  readonly lines = computed(() => punchLines(this.attendanceJson()));
-
   /** The failed-position text shows once for a showing, though both reads may fail together. */
   private noPositionSaid = false;
 
   constructor() {
+    // Both buttons wait for the geofence test.
+    super(true);
     const record = this.session.employee();
     this.lsEmpDetails.set(record);
     if (record) void this.checkGeofence(record.exist1.Code);
@@ -247,74 +188,7 @@ export class GeofenchingattendancePage {
     }
   }
 
-  /** Only the geofence test (and an "error" punch reply) asks for today's state; a showing does not. */
-  async checkTodayAttendance(code: string): Promise<void> {
-    // An older today's state arriving after a punch's reply must not undo what the punch set.
-    const current = this.screen.latest('buttons');
-    let reply: ApiReply;
-    try {
-      reply = await this.config.postData('CheckTodayAttendance', {
-        EmployeeCode: code,
-        PunchDate: punchClock(new Date()).date,
-      });
-    } catch (error) {
-      console.warn("Today's attendance could not be asked", error);
-      return;
-    }
-    const buttons = buttonsForToday(reply.result);
-    if (buttons && current()) this.setButtons(buttons);
-  }
-
-  async getAttendanceFn(code: string): Promise<void> {
-    const current = this.screen.latest('list');
-    this.attendanceJson.set([]);
-    let rows: PunchRow[] = [];
-    try {
-      const body = geofenceViewBody(code, this.ngFilterType());
-      rows = punchRowsOf(
-        await this.screen.overlay('Please Wait ...', () => this.config.postData('Attendanceview', body)),
-      );
-    } catch {
-      // The list stays empty.
-    }
-    if (current()) this.attendanceJson.set(rows);
-  }
-
-  onChange(value: string | null): void {
-    this.ngFilterType.set(value);
-    this.refreshData();
-  }
-
-  doRefresh(event: Pick<RefresherCustomEvent, 'target'>): void {
-    this.refreshData();
-    setTimeout(() => void event.target.complete(), REFRESH_MS);
-  }
-
-  refreshData(): void {
-    const code = this.code();
-    if (code) void this.getAttendanceFn(code);
-  }
-
-  /** One punch at a time, selfie and upload included: a second tap would send a second selfie. */
-  async checkInOutAlertFn(kind: PunchKind, question: string): Promise<void> {
-    await this.screen.once('punch', async () => {
-      const location = await this.checks.checkLocation(this.screen);
-      if (location === 'fake') {
-        this.screen.latest('buttons');
-        this.setButtons(BOTH_DISABLED);
-        return;
-      }
-      if (location === 'stopped') return;
-      if (!this.addressFromGps()) {
-        void this.toast.toastFn('Error getting location, Try again.');
-        this.refreshData();
-        return;
-      }
-      if (!(await this.checks.confirm(question, this.screen))) return;
-      await this.checkedInOutFn(kind);
-    });
-  }
-
+  /** The selfie goes between the confirmation and the punch; a second tap would send a second one. */
   checkedInOutFn(kind: PunchKind): Promise<void> {
     return this.takePicture(kind);
   }
@@ -363,46 +237,12 @@ export class GeofenchingattendancePage {
     await this.insertCheckInOut(body, text, kind);
   }
 
-  async insertCheckInOut(
-    body: GeofenceCheckInRequest | GeofenceCheckOutRequest,
-    successText: string,
-    _kind: PunchKind,
-  ): Promise<void> {
-    const code = body.EmployeeCode;
-    const current = this.screen.latest('buttons');
-    let reply: ApiReply;
-    try {
-      reply = await this.screen.overlay('Loading attendance ...', () => this.config.postData('Attendance', body));
-    } catch {
-      return;
-    }
-    switch (reply.result) {
-      case Outcome.Success:
-      case Outcome.success:
-        // Either kind leaves the day open: a later check-out replaces the earlier one.
-        if (current()) this.setButtons(BUTTONS_AFTER_PUNCH);
-        void this.toast.toastFn(successText);
-        break;
-      case Outcome.error:
-        void this.checkTodayAttendance(code);
-        break;
-      case Outcome.NotSuccess:
-        void this.toast.toastFn('You already punched today');
-        break;
-    }
-    void this.getAttendanceFn(code);
-  }
-
   popup(title: string, fileName: string): void {
     this.selfie.set({ mode: title, url: fileName });
   }
 
   onSelfieClosed(): void {
     this.selfie.set(null);
-  }
-
-  navigateToDetails(row: PunchRow): Promise<boolean> {
-    return this.screen.navigate(() => this.router.navigate(['/attendence-regularization'], { state: { item: row } }));
   }
 
   presentAlert(): Promise<void> {
@@ -423,12 +263,18 @@ export class GeofenchingattendancePage {
     this.screen.whenShown(() => systemAlert(message));
   }
 
-  private setButtons(enabled: Buttons): void {
-    this.isCheckIn.set(!enabled.checkIn);
-    this.isCheckOut.set(!enabled.checkOut);
+  /** This screen lists every kind of day: no type of work goes with the list request. */
+  protected attendanceViewBody(code: string): GeofenceViewRequest {
+    return geofenceViewBody(code, this.ngFilterType());
   }
 
-  private code(): string | undefined {
-    return this.lsEmpDetails()?.exist1.Code;
+  /** Only the geofence test (and an "error" punch reply) asks for today's state; a showing does not. */
+  protected buttonsForToday(reply: ApiReply): Buttons | undefined {
+    return buttonsForToday(reply.result);
+  }
+
+  /** Either kind leaves the day open: a later check-out replaces the earlier one. */
+  protected buttonsAfterPunch(): Buttons {
+    return BUTTONS_AFTER_PUNCH;
   }
 }

@@ -1,26 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { documentTextOutline } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
 import { ApiReply, rowsOf, textOf } from '../../../core/api-reply';
-import { ConfigService } from '../../../core/config.service';
-import { screenScope } from '../../../core/screen-scope';
 import { ToastService } from '../../../core/toast.service';
 import { DEVICE_INFO } from '../../../platform/device-info';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
-import { ListFrameComponent } from '../shared/list-frame.component';
-import { ListLoad, ListReading } from '../shared/list-load';
+import { DocumentListComponent } from '../shared/document-list.component';
+import { ListReading } from '../shared/list-load';
+import { LIST_SCREEN_IMPORTS, ListPage } from '../shared/list-page';
 import { listDate, publishedReading } from '../shared/published-list';
 import { serverPath } from '../shared/server-path';
 
@@ -56,55 +42,26 @@ export function articleFile(path: unknown): { url: string; fileName: string } | 
 @Component({
   selector: 'app-learninghub',
   templateUrl: './learninghub.page.html',
-  styleUrl: './learninghub.page.scss',
+  styleUrl: '../shared/list-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HomeButtonComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    ListFrameComponent,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [...LIST_SCREEN_IMPORTS, HomeButtonComponent, DocumentListComponent],
 })
-export class LearninghubPage {
-  private readonly config = inject(ConfigService);
+export class LearninghubPage extends ListPage<Article> {
   private readonly toast = inject(ToastService);
   private readonly device = inject(DEVICE_INFO);
-  private readonly screen = screenScope();
-  readonly list = new ListLoad<Article>(this.screen, {
-    none: { message: 'No details found', position: 'bottom' },
-    other: { message: 'No details found', position: 'bottom' },
-    emptyOnFailure: true,
-  });
   readonly learningHubJSON = this.list.rows;
-  readonly isLoading = this.list.isLoading;
+  protected readonly titleOf = (article: Article) => article.ArticleName;
 
   constructor() {
-    addIcons({ documentTextOutline });
-  }
-
-  ionViewWillEnter(): void {
-    this.screen.enter();
-    void this.getLearningHubData();
-  }
-
-  ionViewWillLeave(): void {
-    this.screen.leave();
+    super({
+      none: { message: 'No details found', position: 'bottom' },
+      other: { message: 'No details found', position: 'bottom' },
+      emptyOnFailure: true,
+    });
   }
 
   getLearningHubData(): Promise<void> {
     return this.list.load(() => this.config.getData('ViewLearningHub'), articlesOf);
-  }
-
-  doRefresh(event: Pick<RefresherCustomEvent, 'target'>): void {
-    this.list.refresh(event, () => this.getLearningHubData());
   }
 
   async openPDFFn(path: unknown): Promise<void> {
@@ -116,5 +73,9 @@ export class LearninghubPage {
     }
     if (this.device.platform === 'android') await this.config.downloadPDF(file.url, file.fileName);
     else if (this.device.platform === 'ios') await this.config.download(file.url, file.fileName);
+  }
+
+  protected loadList(): Promise<void> {
+    return this.getLearningHubData();
   }
 }

@@ -1,27 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { documentTextOutline } from 'ionicons/icons';
 import { policySiteUrl } from '../../../core/addresses';
 import { ApiReply, Row, rowsOf, textOf } from '../../../core/api-reply';
-import { ConfigService } from '../../../core/config.service';
-import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
-import { ListFrameComponent } from '../shared/list-frame.component';
-import { ListLoad, ListReading } from '../shared/list-load';
+import { DocumentListComponent } from '../shared/document-list.component';
+import { ListReading } from '../shared/list-load';
+import { LIST_SCREEN_IMPORTS, ListPage } from '../shared/list-page';
 import { listDate, publishedReading } from '../shared/published-list';
 import { serverPath } from '../shared/server-path';
 import { ViewpdfModal } from '../viewpdf/viewpdf.modal';
@@ -61,50 +47,23 @@ export function policyFileUrl(path: unknown): string | undefined {
 @Component({
   selector: 'app-policy',
   templateUrl: './policy.page.html',
-  styleUrl: './policy.page.scss',
+  styleUrl: '../shared/list-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HomeButtonComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    ListFrameComponent,
-    IonButton,
-    IonIcon,
-    IonModal,
-    ViewpdfModal,
-  ],
+  imports: [...LIST_SCREEN_IMPORTS, HomeButtonComponent, DocumentListComponent, IonModal, ViewpdfModal],
 })
-export class PolicyPage {
-  private readonly config = inject(ConfigService);
+export class PolicyPage extends ListPage<Policy> {
   private readonly toast = inject(ToastService);
-  private readonly screen = screenScope();
   private readonly branchId = inject(Session).employee()?.exist1.BranchID;
-  readonly list = new ListLoad<Policy>(this.screen, {
-    none: { message: 'No details found', position: 'bottom' },
-    other: { message: 'No details found', position: 'bottom' },
-  });
   readonly policyJSON = this.list.rows;
-  readonly isLoading = this.list.isLoading;
   /** The policy shown in the PDF view; null while the list shows. */
   readonly shown = signal<{ title: string; url: string } | null>(null);
+  protected readonly titleOf = (policy: Policy) => policy.PolicyName;
 
   constructor() {
-    addIcons({ documentTextOutline });
-  }
-
-  ionViewWillEnter(): void {
-    this.screen.enter();
-    void this.getPolicyDetails();
-  }
-
-  ionViewWillLeave(): void {
-    this.screen.leave();
+    super({
+      none: { message: 'No details found', position: 'bottom' },
+      other: { message: 'No details found', position: 'bottom' },
+    });
   }
 
   getPolicyDetails(): Promise<void> {
@@ -112,10 +71,6 @@ export class PolicyPage {
       () => this.config.getData('ViewGCPolicy'),
       (reply) => policiesOf(reply, this.branchId),
     );
-  }
-
-  doRefresh(event: Pick<RefresherCustomEvent, 'target'>): void {
-    this.list.refresh(event, () => this.getPolicyDetails());
   }
 
   openPDFFn(path: unknown, name: string): void {
@@ -131,5 +86,9 @@ export class PolicyPage {
 
   onPdfClosed(): void {
     this.shown.set(null);
+  }
+
+  protected loadList(): Promise<void> {
+    return this.getPolicyDetails();
   }
 }

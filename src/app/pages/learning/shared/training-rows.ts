@@ -20,3 +20,9 @@ export function shownText(row: Row, member: string): string {
   const value = row[member];
   return typeof value === 'number' ? String(value) : (textOf(row, member) ?? '');
 }
+
+/** A card of the training lists: the request's company as its title, and labelled lines. */
+export interface TrainingCard {
+  title?: string;
+  lines: { label: string; value: string }[];
+}

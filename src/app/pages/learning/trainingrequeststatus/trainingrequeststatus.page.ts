@@ -1,31 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { RefresherCustomEvent } from '@ionic/core/components';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ApiReply, tableOf } from '../../../core/api-reply';
-import { ConfigService } from '../../../core/config.service';
 import { DatePattern } from '../../../core/date-patterns';
-import { screenScope } from '../../../core/screen-scope';
-import { Session } from '../../../core/session';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
-import { ListFrameComponent } from '../shared/list-frame.component';
-import { ListLoad, ListReading } from '../shared/list-load';
-import { dateAndTime, shownText, trainingReading } from '../shared/training-rows';
+import { ListReading } from '../shared/list-load';
+import { EmployeeListPage, LIST_SCREEN_IMPORTS } from '../shared/list-page';
+import { TrainingListComponent } from '../shared/training-list.component';
+import { TrainingCard, dateAndTime, shownText, trainingReading } from '../shared/training-rows';
 
-export interface TrainingRequestCard {
-  CompanyName: string;
-  lines: { label: string; value: string }[];
-}
-
-export function requestCardsOf(reply: ApiReply): ListReading<TrainingRequestCard> {
+/** A request's card: `CompanyName` is its title. */
+export function requestCardsOf(reply: ApiReply): ListReading<TrainingCard> {
   return trainingReading(reply, tableOf(reply), (row) => ({
-    CompanyName: shownText(row, 'CompanyName'),
+    title: shownText(row, 'CompanyName'),
     lines: [
       { label: 'Faculty', value: shownText(row, 'FacultyName') },
       { label: 'Description', value: shownText(row, 'TrainingDescription') },
@@ -40,48 +25,22 @@ export function requestCardsOf(reply: ApiReply): ListReading<TrainingRequestCard
 @Component({
   selector: 'app-trainingrequeststatus',
   templateUrl: './trainingrequeststatus.page.html',
-  styleUrl: './trainingrequeststatus.page.scss',
+  styleUrl: '../shared/list-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HomeButtonComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    ListFrameComponent,
-  ],
+  imports: [...LIST_SCREEN_IMPORTS, HomeButtonComponent, TrainingListComponent],
 })
-export class TrainingrequeststatusPage {
-  private readonly config = inject(ConfigService);
-  private readonly session = inject(Session);
-  private readonly screen = screenScope();
-  readonly list = new ListLoad<TrainingRequestCard>(this.screen, {
-    none: { message: 'No data is available', position: 'bottom' },
-  });
+export class TrainingrequeststatusPage extends EmployeeListPage<TrainingCard> {
   readonly trainingRequestStatus = this.list.rows;
-  readonly isLoading = this.list.isLoading;
-  private readonly code = this.session.employee()?.exist1.Code;
 
-  ionViewWillEnter(): void {
-    this.screen.enter();
-    void this.viewTrainingStatus();
+  constructor() {
+    super({ none: { message: 'No data is available', position: 'bottom' } });
   }
 
-  ionViewWillLeave(): void {
-    this.screen.leave();
+  viewTrainingStatus(): Promise<void> {
+    return this.loadFor((code) => this.config.postData('ViewTrainingRequest', { EmpCode: code }), requestCardsOf);
   }
 
-  async viewTrainingStatus(): Promise<void> {
-    const code = this.code ?? this.session.requireEmployee()?.exist1.Code;
-    if (!code) return;
-    await this.list.load(() => this.config.postData('ViewTrainingRequest', { EmpCode: code }), requestCardsOf);
-  }
-
-  doRefresh(event: Pick<RefresherCustomEvent, 'target'>): void {
-    this.list.refresh(event, () => this.viewTrainingStatus());
+  protected loadList(): Promise<void> {
+    return this.viewTrainingStatus();
   }
 }

@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ListFrameComponent } from './list-frame.component';
+import { TrainingCard } from './training-rows';
+
+/** The cards of the two training lists: in the list frame, an optional title over labelled lines. */
+@Component({
+  selector: 'app-training-list',
+  template: `<app-list-frame [rows]="rows()" [loading]="loading()" [label]="label()" [empty]="empty()">
+    <ng-template let-training>
+      @if (training.title !== undefined) {
+        <h2 class="card-title">{{ training.title }}</h2>
+      }
+      <dl>
+        @for (line of training.lines; track line.label) {
+          <div class="row">
+            <dt>{{ line.label }}</dt>
+            <dd>{{ line.value }}</dd>
+          </div>
+        }
+      </dl>
+    </ng-template>
+  </app-list-frame>`,
+  styleUrl: './training-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ListFrameComponent],
+})
+export class TrainingListComponent {
+  readonly rows = input.required<readonly TrainingCard[]>();
+  readonly loading = input.required<boolean>();
+  /** The list's accessible name. */
+  readonly label = input.required<string>();
+  readonly empty = input.required<string>();
+}
