@@ -12,7 +12,7 @@ import { BACKGROUND_MODE, BackgroundModeEvent } from '../../../platform/backgrou
 import { ListenerHandle } from '../../../platform/platform-error';
 import { POSITION, PositionFix } from '../../../platform/position';
 import { REVERSE_GEOCODER } from '../../../platform/reverse-geocoder';
-import { GpsService } from '../../../shell/gps.service';
+import { GpsService } from '../../../core/gps.service';
 import { DataMode, GpsLogEntry, backgroundLog, gpsLogEntry, gpsTimestamp } from './gps-log';
 
 export const TICK_MS = 2000;
