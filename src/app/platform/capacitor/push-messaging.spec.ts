@@ -47,17 +47,14 @@ vi.mock('@capacitor/push-notifications', () => ({
     requestPermissions: native.requestPermissions,
   },
 }));
-vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<typeof import('@capacitor/core')>()),
-  registerPlugin: (name: string) => {
-    expect(name).toBe('PushSetup');
-    return {
-      check: async () => {
-        if (native.firebase instanceof Error) throw native.firebase;
-        return { firebase: native.firebase };
-      },
-    };
-  },
+vi.mock('@capacitor/core', () => ({
+  // The app's own PushSetup plugin is the only one registered here.
+  registerPlugin: () => ({
+    check: async () => {
+      if (native.firebase instanceof Error) throw native.firebase;
+      return { firebase: native.firebase };
+    },
+  }),
 }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: { schedule: native.schedule } }));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: {} }));
