@@ -28,6 +28,11 @@ export function freeName(name: string, taken: Iterable<string>): string {
  * any other scheme, and a throw inside a plugin method ends the app.
  */
 export function transferAddress(url: string): string {
+  return webAddress(url).href;
+}
+
+/** The address, when it is an http(s) one; a PlatformError "failed" otherwise. */
+export function webAddress(url: string): URL {
   let address: URL;
   try {
     address = new URL(url);
@@ -37,7 +42,7 @@ export function transferAddress(url: string): string {
   if (address.protocol !== 'http:' && address.protocol !== 'https:') {
     throw new PlatformError('failed', 'Only http and https addresses can be downloaded');
   }
-  return address.href;
+  return address;
 }
 
 /**

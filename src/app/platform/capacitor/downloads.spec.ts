@@ -154,6 +154,13 @@ describe('CapacitorDownloads on Android', () => {
     expect(native.removed).toHaveLength(2);
   });
 
+  it('saves nothing from an address that is not http(s)', async () => {
+    await expect(
+      new CapacitorDownloads().saveToDevice({ url: 'file:///etc/hosts', fileName: 'a.pdf', target: 'documents' }),
+    ).rejects.toMatchObject({ code: 'failed' });
+    expect(native.downloadFile).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['documents', 'DOCUMENTS:', 'file:///DOCUMENTS/payslip (1).pdf'],
     ['sharedDownloads', 'EXTERNAL_STORAGE:Download', 'file:///EXTERNAL_STORAGE/Download/payslip (1).pdf'],

@@ -5,7 +5,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { CapacitorDownloader } from '@capgo/capacitor-downloader';
 import { DownloadsPort, EnqueueOutcome } from '../downloads';
 import { PlatformError } from '../platform-error';
-import { freeName, pathSegment, transferAddress } from '../transfer-names';
+import { freeName, pathSegment, transferAddress, webAddress } from '../transfer-names';
 import { viaPlugin } from './plugin-error';
 
 /** The folder of the app's external files area that the download manager saves into. */
@@ -110,6 +110,8 @@ export class CapacitorDownloads implements DownloadsPort {
     fileName: string;
     target: 'documents' | 'sharedDownloads';
   }): Promise<{ path: string }> {
+    // The address goes on as it is (it is encoded already); only its scheme is checked.
+    webAddress(options.url);
     // Shared storage is writable only up to Android 10 (legacy storage); iOS asks for "documents".
     const [directory, folder] =
       options.target === 'documents' ? [Directory.Documents, ''] : [Directory.ExternalStorage, 'Download'];
