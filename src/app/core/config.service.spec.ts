@@ -115,17 +115,17 @@ describe('downloadPDF and download', () => {
 
   it('a second tap while the same download runs starts nothing more; one after it downloads again', async () => {
     const { config, downloads, toasts } = setUp('android');
-    let finish!: () => void;
-    const enqueue = vi.spyOn(downloads, 'enqueue').mockImplementationOnce(() => new Promise((r) => (finish = r)));
+    downloads.holdEnqueue = true;
     const first = config.downloadPDF('http://docs.example/a.pdf', 'payslip');
     const second = config.downloadPDF('http://docs.example/a.pdf', 'payslip');
     await settle();
-    expect(enqueue).toHaveBeenCalledTimes(1);
-    finish();
+    expect(downloads.enqueued).toHaveLength(1);
+    downloads.holdEnqueue = false;
+    downloads.release();
     await Promise.all([first, second]);
     expect(toasts).toEqual(['Pdf Downloading']);
     await config.downloadPDF('http://docs.example/a.pdf', 'payslip');
-    expect(enqueue).toHaveBeenCalledTimes(2);
+    expect(downloads.enqueued).toHaveLength(2);
   });
 });
 

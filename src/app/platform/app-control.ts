@@ -15,3 +15,11 @@ export interface AppControlPort {
 }
 
 export const APP_CONTROL = new InjectionToken<AppControlPort>('APP_CONTROL');
+
+/**
+ * Ends the app from an alert button, where nobody waits for the answer: a refusal (an older
+ * adapter, a test's fake) is logged, never left unhandled.
+ */
+export function endApp(control: AppControlPort): void {
+  control.exitApp().catch((error: unknown) => console.warn('The app could not end itself', error));
+}

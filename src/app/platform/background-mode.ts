@@ -20,7 +20,11 @@ export type BackgroundModeEvent = 'activate' | 'deactivate';
  * app may not be allowed to ask for itself.
  */
 export interface BackgroundModePort {
-  /** Rejects with a PlatformError ("denied" without the location permission, "failed"). */
+  /**
+   * Resolves once the platform has started (which promises no positions: a phone indoors may
+   * deliver none); rejects with a PlatformError ("denied" without the location permission,
+   * "failed" with location off, a refused service or any other failure).
+   */
   enable(notice: BackgroundNotice): Promise<void>;
   /** Ends background mode and its notification; harmless when it is not on. */
   disable(): Promise<void>;

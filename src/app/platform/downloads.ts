@@ -1,14 +1,22 @@
 import { InjectionToken } from '@angular/core';
 
+/**
+ * "saved": the file is there. "queued": the download manager has the download and goes on with it
+ * on its own (it waits for a network, queues behind others, or runs longer than the app waits); its
+ * notification tells the end.
+ */
+export type EnqueueOutcome = 'saved' | 'queued';
+
 export interface DownloadsPort {
   /**
    * Android: hands the address to the system download manager (with a notification during the
    * download that stays after completion, saved as "Download/<title>" in the app's external files
    * area, a second file of the same title beside the first). The browser fetches the file first and
-   * saves it under the title. Resolves when the file is saved; rejects when it is missing (an error
-   * status), the connection fails, or the manager reports a failure.
+   * saves it under the title. Resolves with the outcome; rejects with "cancelled" when the download
+   * is cancelled (from its notification), and with "failed" when the address is not http(s), the
+   * file is missing (an error status), the connection fails, or the manager reports a failure.
    */
-  enqueue(options: { url: string; title: string; description: string }): Promise<void>;
+  enqueue(options: { url: string; title: string; description: string }): Promise<{ outcome: EnqueueOutcome }>;
   /**
    * Transfers the file at `url` (already URI-encoded) to `target` ("documents": the app's documents
    * folder; "sharedDownloads": shared storage "/Download/") under `fileName`, or "name (1).ext" when

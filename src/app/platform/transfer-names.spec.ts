@@ -11,10 +11,14 @@ describe('addresses for a transfer', () => {
     expect(transferAddress(url)).toBe(expected);
   });
 
-  it('refuses a text that is no address, so the caller reports a failure', () => {
-    expect(() => transferAddress('Payroll/TDS/Upload/2024/E1001.pdf')).toThrow(
-      expect.objectContaining({ name: 'PlatformError', code: 'failed' }),
-    );
+  it.each([
+    ['a text that is no address', 'Payroll/TDS/Upload/2024/E1001.pdf'],
+    ['a file address', 'file:///data/data/com.Corvale.hrms/a.pdf'],
+    ['a content address', 'content://downloads/public/1'],
+    ['a script', 'javascript:alert(1)'],
+    ['a data address', 'data:application/pdf;base64,JVBERi0='],
+  ])('refuses %s before the download manager sees it, so the caller reports a failure', (_, url) => {
+    expect(() => transferAddress(url)).toThrow(expect.objectContaining({ name: 'PlatformError', code: 'failed' }));
   });
 
   it.each([

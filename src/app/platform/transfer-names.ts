@@ -24,14 +24,25 @@ export function freeName(name: string, taken: Iterable<string>): string {
 /**
  * The address as a transfer can take it: blanks and other characters that may not stand in a URL
  * percent-encoded, escapes already there kept. Article and policy names carry blanks, and Android's
- * download manager takes the address as it is given.
+ * download manager takes the address as it is given. Only http(s) passes: the manager throws for
+ * any other scheme, and a throw inside a plugin method ends the app.
  */
 export function transferAddress(url: string): string {
+  return webAddress(url).href;
+}
+
+/** The address, when it is an http(s) one; a PlatformError "failed" otherwise. */
+export function webAddress(url: string): URL {
+  let address: URL;
   try {
-    return new URL(url).href;
+    address = new URL(url);
   } catch {
     throw new PlatformError('failed', 'The file address is not an address');
   }
+  if (address.protocol !== 'http:' && address.protocol !== 'https:') {
+    throw new PlatformError('failed', 'Only http and https addresses can be downloaded');
+  }
+  return address;
 }
 
 /**

@@ -18,7 +18,7 @@ import { Overlays } from '../core/overlays';
 import { ToastService } from '../core/toast.service';
 import { APP_CONTROL } from '../platform/app-control';
 import { AppShell } from './app-shell.service';
-import { GpsService } from './gps.service';
+import { GpsService } from '../core/gps.service';
 import { MenuGate } from './menu-gate';
 import { ConnectionStatus, NetworkService } from './network.service';
 

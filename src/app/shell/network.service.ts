@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { AlertService } from '../core/alert.service';
 import { ToastService } from '../core/toast.service';
-import { APP_CONTROL } from '../platform/app-control';
+import { APP_CONTROL, endApp } from '../platform/app-control';
 import { CONNECTIVITY, ConnectionState } from '../platform/connectivity';
 
 export enum ConnectionStatus {
@@ -48,7 +48,7 @@ export class NetworkService {
         header,
         message,
         backdropDismiss: false,
-        buttons: [{ text: 'Okay', handler: () => void this.appControl.exitApp() }],
+        buttons: [{ text: 'Okay', handler: () => endApp(this.appControl) }],
       },
       'The exit alert could not be shown',
     );

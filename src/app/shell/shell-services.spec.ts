@@ -6,7 +6,7 @@ import { CONNECTIVITY } from '../platform/connectivity';
 import { PERMISSIONS } from '../platform/permissions';
 import { PlatformError } from '../platform/platform-error';
 import { FakeAppControl, FakeConnectivity, FakePermissions, provideFakePlatform } from '../platform/testing';
-import { GpsService, MAX_PERMISSION_REQUESTS } from './gps.service';
+import { GpsService, MAX_PERMISSION_REQUESTS } from '../core/gps.service';
 import { ConnectionStatus, NetworkService } from './network.service';
 
 interface ShownAlert {
@@ -67,6 +67,20 @@ describe('NetworkService', () => {
     expect(alerts[0]).toMatchObject({ header: 'Exit and try again', message: 'Internet is not available ...!' });
     alerts[0].buttons.find((b) => b.text === 'Okay')!.handler!();
     expect(appControl.exits).toBe(1);
+  });
+
+  it.each([
+    ['the exit alert', () => TestBed.inject(NetworkService).exitFunction('Exit and try again', 'x'), 'Okay'],
+    ['the GPS alert', () => TestBed.inject(GpsService).enableGpsAlertFn(), 'NO'],
+  ])('%s leaves no rejection unhandled when the app cannot end itself (iOS)', async (_name, open, button) => {
+    const services = setUp();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    services.appControl.exitFailure = new PlatformError('unimplemented', 'exitApp is not available on iOS');
+    await open();
+    services.alerts[0].buttons.find((b) => b.text === button)!.handler!();
+    await flush();
+    expect(services.appControl.exits).toBe(1);
+    expect(warn).toHaveBeenCalledWith('The app could not end itself', services.appControl.exitFailure);
   });
 
   it.each([

@@ -4,13 +4,28 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
 import { AppControlPort } from '../app-control';
 import { ListenerHandle } from '../platform-error';
+import { showClosedScreen } from '../web/app-control';
 import { clearCacheStorage } from '../web/cache-storage';
 import { viaPlugin } from './plugin-error';
 
+/** What the closed screen says where the app cannot end itself. */
+export const CANNOT_END_TEXT =
+  'Corvale App has stopped. iOS does not let an app close itself: swipe it away in the app switcher, then open it again.';
+
 @Injectable()
 export class CapacitorAppControl implements AppControlPort {
-  exitApp(): Promise<void> {
-    return viaPlugin(() => App.exitApp());
+  /**
+   * Android finishes the activity. iOS lets no app end itself and the plugin rejects there, so the
+   * app ends the way the web build does, with a plain closed screen that says what to do; any other
+   * refusal ends the same way. This never rejects: its callers are alert buttons.
+   */
+  async exitApp(): Promise<void> {
+    try {
+      await App.exitApp();
+    } catch (error) {
+      console.warn('The app could not end itself', error);
+      showClosedScreen(CANNOT_END_TEXT);
+    }
   }
 
   /**

@@ -1,10 +1,35 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
-import { BackgroundGeolocation } from '@capgo/background-geolocation';
+import { BackgroundGeolocation, type CallbackError } from '@capgo/background-geolocation';
 import { BackgroundModeEvent, BackgroundModePort, BackgroundNotice } from '../background-mode';
-import { ListenerHandle } from '../platform-error';
+import { ListenerHandle, PlatformError } from '../platform-error';
 import { PositionFix } from '../position';
 import { pluginErrorCode, viaPlugin } from './plugin-error';
+
+/**
+ * How long `enable` waits for the plugin's first word. A start that works says nothing until the
+ * first position, which may take long indoors: after this the service counts as started.
+ */
+export const START_WAIT_MS = 10_000;
+
+/**
+ * The plugin's start failures, which come only through its callback (its promise always resolves):
+ * a refused location permission and location switched off both as "NOT_AUTHORIZED", told apart by
+ * the message; "FOREGROUND_SERVICE_START_NOT_ALLOWED" when Android refuses the service; and
+ * "ALREADY_STARTED".
+ */
+export function backgroundStartError(error: CallbackError): PlatformError {
+  const code = pluginErrorCode(error);
+  if (code === 'NOT_AUTHORIZED' && /disabled/i.test(error.message)) {
+    return new PlatformError('failed', 'Location is switched off');
+  }
+  if (code === 'NOT_AUTHORIZED') return new PlatformError('denied', 'The location permission was refused');
+  if (code === 'FOREGROUND_SERVICE_START_NOT_ALLOWED') {
+    return new PlatformError('failed', 'Android refused the background service');
+  }
+  if (code === 'ALREADY_STARTED') return new PlatformError('failed', 'Background mode was started already');
+  return new PlatformError('failed', error.message || 'Background mode could not start');
+}
 
 /**
  * Background mode through the background-geolocation plugin: its location foreground service is
@@ -12,6 +37,10 @@ import { pluginErrorCode, viaPlugin } from './plugin-error';
  * indicator), and it delivers positions while the app is away. The service is started while the
  * app is on screen, so the while-in-use location permission covers it and the app needs no
  * background-location permission.
+ *
+ * `enable` settles on the plugin's first word through its callback: an error rejects with the
+ * port's failure, a position (or `START_WAIT_MS` of silence) resolves. An error after that ends
+ * the positions; it is logged, as nobody waits for it then.
  *
  * The notification's colour cannot be passed at run time: the plugin reads it from the Android
  * string resource `capacitor_background_geolocation_notification_color`, which holds the same value.
@@ -21,6 +50,9 @@ export class CapacitorBackgroundMode implements BackgroundModePort {
   private readonly positionListeners = new Set<(fix: PositionFix) => void>();
 
   async enable(notice: BackgroundNotice): Promise<void> {
+    let settle!: { resolve: () => void; reject: (error: PlatformError) => void };
+    const started = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+    let answered = false;
     await viaPlugin(() =>
       BackgroundGeolocation.start(
         {
@@ -32,15 +64,28 @@ export class CapacitorBackgroundMode implements BackgroundModePort {
         },
         (location, error) => {
           if (error) {
-            console.warn('Background positions stopped', pluginErrorCode(error) ?? error.message);
+            if (answered) console.warn('Background positions stopped', pluginErrorCode(error) ?? error.message);
+            answered = true;
+            settle.reject(backgroundStartError(error));
             return;
           }
           if (!location) return;
+          answered = true;
+          settle.resolve();
           const fix = { lat: location.latitude, lng: location.longitude, accuracy: location.accuracy };
           for (const listener of [...this.positionListeners]) listener(fix);
         },
       ),
     );
+    const quiet = setTimeout(() => {
+      answered = true;
+      settle.resolve();
+    }, START_WAIT_MS);
+    try {
+      await started;
+    } finally {
+      clearTimeout(quiet);
+    }
   }
 
   disable(): Promise<void> {

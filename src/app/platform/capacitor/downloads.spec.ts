@@ -1,4 +1,4 @@
-import { CapacitorDownloads } from './downloads';
+import { CapacitorDownloads, DOWNLOAD_LIMIT_MS, QUEUED_AFTER_MS, STATUS_POLL_MS } from './downloads';
 
 type Listener = (event: { id: string; error?: string }) => void;
 
@@ -12,11 +12,14 @@ const native = vi.hoisted(() => ({
     state: 'PENDING',
   })),
   downloadFile: vi.fn(async (options: { url: string; path: string }) => ({ path: options.path })),
+  /** Android's answer: the manager's status number (1 pending, 2 running, 4 paused), or a rejection. */
+  checkStatus: vi.fn(async (_options: { id: string }): Promise<object> => ({ status: 2 })),
 }));
 
 vi.mock('@capgo/capacitor-downloader', () => ({
   CapacitorDownloader: {
     download: native.download,
+    checkStatus: native.checkStatus,
     addListener: async (name: string, listener: Listener) => {
       native.listeners.set(name, listener);
       return { remove: async () => void native.removed.push(name) };
@@ -51,6 +54,61 @@ describe('CapacitorDownloads on Android', () => {
     native.files.clear();
     native.download.mockClear();
     native.downloadFile.mockClear();
+    native.checkStatus.mockReset();
+    native.checkStatus.mockImplementation(async () => ({ status: 2 }));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const enqueue = () =>
+    new CapacitorDownloads().enqueue({ url: 'http://docs.example/x.pdf', title: '2024', description: '' });
+
+  it.each([
+    ['a file address', 'file:///sdcard/a.pdf'],
+    ['a content address', 'content://downloads/1'],
+  ])('refuses %s before the manager is asked (it would throw and end the app)', async (_name, url) => {
+    await expect(new CapacitorDownloads().enqueue({ url, title: 'a', description: '' })).rejects.toMatchObject({
+      code: 'failed',
+    });
+    expect(native.download).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<object>, number, object]>([
+    [
+      'cancelled from its notification (gone from the manager)',
+      () => Promise.reject(new Error('Download not found')),
+      STATUS_POLL_MS,
+      { code: 'cancelled' },
+    ],
+    ['reported failed by the manager', async () => ({ status: 16, reason: 1001 }), STATUS_POLL_MS, { code: 'failed' }],
+  ])('a download %s rejects, and the listeners go', async (_name, status, after, failure) => {
+    vi.useFakeTimers();
+    native.checkStatus.mockImplementation(status);
+    const enqueued = enqueue();
+    const settled = expect(enqueued).rejects.toMatchObject(failure);
+    await vi.advanceTimersByTimeAsync(after);
+    await settled;
+    expect(native.removed.sort()).toEqual(['downloadCompleted', 'downloadFailed']);
+  });
+
+  it.each<[string, object, number]>([
+    ['waiting for a network', { status: 4 }, QUEUED_AFTER_MS],
+    ['queued behind others', { status: 1 }, QUEUED_AFTER_MS],
+    ['queued, as iOS says it', { state: 'PENDING' }, QUEUED_AFTER_MS],
+    ['still running', { status: 2 }, DOWNLOAD_LIMIT_MS],
+  ])('a download %s is left to the manager in time ("queued"), and the listeners go', async (_name, answer, limit) => {
+    vi.useFakeTimers();
+    native.checkStatus.mockImplementation(async () => answer);
+    let outcome: unknown;
+    void enqueue().then((result) => (outcome = result));
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(outcome).toBeUndefined();
+    // The next look at the manager, at the latest.
+    await vi.advanceTimersByTimeAsync(STATUS_POLL_MS + 1);
+    expect(outcome).toEqual({ outcome: 'queued' });
+    expect(native.removed).toHaveLength(2);
+    const polls = native.checkStatus.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(STATUS_POLL_MS * 3);
+    expect(native.checkStatus.mock.calls.length).toBe(polls);
   });
 
   it('enqueues the normalised address beside a file of the same title and waits for the manager', async () => {
@@ -58,13 +116,16 @@ describe('CapacitorDownloads on Android', () => {
     let done = false;
     const enqueued = new CapacitorDownloads()
       .enqueue({ url: 'http://docs.example/Leave Policy.pdf', title: 'Leave Policy', description: '' })
-      .then(() => (done = true));
+      .then((result) => {
+        done = true;
+        return result;
+      });
 
     await answer('downloadCompleted', 'some-other-download');
     await Promise.resolve();
     expect(done).toBe(false);
     await answer('downloadCompleted');
-    await enqueued;
+    await expect(enqueued).resolves.toEqual({ outcome: 'saved' });
 
     expect(native.download).toHaveBeenCalledWith({
       id: expect.any(String),
@@ -91,6 +152,13 @@ describe('CapacitorDownloads on Android', () => {
       new CapacitorDownloads().enqueue({ url: 'http://docs.example/x.pdf', title: '2024', description: '' }),
     ).rejects.toMatchObject({ name: 'PlatformError', code: 'failed' });
     expect(native.removed).toHaveLength(2);
+  });
+
+  it('saves nothing from an address that is not http(s)', async () => {
+    await expect(
+      new CapacitorDownloads().saveToDevice({ url: 'file:///etc/hosts', fileName: 'a.pdf', target: 'documents' }),
+    ).rejects.toMatchObject({ code: 'failed' });
+    expect(native.downloadFile).not.toHaveBeenCalled();
   });
 
   it.each([

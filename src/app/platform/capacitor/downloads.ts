@@ -3,15 +3,44 @@ import { FileOpener } from '@capacitor-community/file-opener';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { CapacitorDownloader } from '@capgo/capacitor-downloader';
-import { DownloadsPort } from '../downloads';
+import { DownloadsPort, EnqueueOutcome } from '../downloads';
 import { PlatformError } from '../platform-error';
-import { freeName, pathSegment, transferAddress } from '../transfer-names';
+import { freeName, pathSegment, transferAddress, webAddress } from '../transfer-names';
 import { viaPlugin } from './plugin-error';
 
 /** The folder of the app's external files area that the download manager saves into. */
 const MANAGER_FOLDER = 'Download';
 
 let lastDownloadId = 0;
+
+/** How often the manager's state of a download is read while the app waits for it. */
+export const STATUS_POLL_MS = 2000;
+/** A download still waiting (for a network, behind others) after this long is left to the manager. */
+export const QUEUED_AFTER_MS = 15_000;
+/** The longest the app waits for any download; a slow one goes on in the manager after that. */
+export const DOWNLOAD_LIMIT_MS = 120_000;
+
+type ManagerState = 'PENDING' | 'RUNNING' | 'PAUSED' | 'DONE' | 'ERROR';
+
+/** Android's DownloadManager status numbers, which its `checkStatus` answers with. */
+const ANDROID_STATES: Readonly<Record<number, ManagerState>> = {
+  1: 'PENDING',
+  2: 'RUNNING',
+  4: 'PAUSED',
+  8: 'DONE',
+  16: 'ERROR',
+};
+
+/**
+ * The download's state from `checkStatus`: the plugin's typings promise a `state` text, which iOS
+ * gives, while Android answers with the manager's `status` number.
+ */
+function stateOf(answer: unknown): ManagerState | undefined {
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  const { state, status } = answer as { state?: unknown; status?: unknown };
+  if (typeof state === 'string') return state as ManagerState;
+  return typeof status === 'number' ? ANDROID_STATES[status] : undefined;
+}
 
 /**
  * `enqueue` goes through Android's `DownloadManager` (the downloader plugin), which shows the
@@ -25,28 +54,53 @@ let lastDownloadId = 0;
  */
 @Injectable()
 export class CapacitorDownloads implements DownloadsPort {
-  async enqueue(options: { url: string; title: string; description: string }): Promise<void> {
+  /**
+   * The plugin reports only a finished or a failed download, so the app also reads the manager's
+   * state of it: a download cancelled from its notification is gone from the manager ("cancelled"),
+   * one still waiting after `QUEUED_AFTER_MS` or running after `DOWNLOAD_LIMIT_MS` is left to the
+   * manager ("queued"). The listeners go in every case.
+   */
+  async enqueue(options: { url: string; title: string; description: string }): Promise<{ outcome: EnqueueOutcome }> {
     const url = transferAddress(options.url);
     const name = await this.freeNameIn(Directory.External, MANAGER_FOLDER, pathSegment(options.title));
     const id = `download-${Date.now()}-${++lastDownloadId}`;
 
-    let settle!: { resolve: () => void; reject: (error: PlatformError) => void };
-    const finished = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+    let settle!: { resolve: (outcome: EnqueueOutcome) => void; reject: (error: PlatformError) => void };
+    const finished = new Promise<EnqueueOutcome>((resolve, reject) => (settle = { resolve, reject }));
     // Listening starts before the download does: a small file can finish before `download` answers.
     const handles = await viaPlugin(() =>
       Promise.all([
         CapacitorDownloader.addListener('downloadCompleted', (event) => {
-          if (event.id === id) settle.resolve();
+          if (event.id === id) settle.resolve('saved');
         }),
         CapacitorDownloader.addListener('downloadFailed', (event) => {
           if (event.id === id) settle.reject(new PlatformError('failed', event.error));
         }),
       ]),
     );
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    let poll: ReturnType<typeof setInterval> | undefined;
     try {
       await viaPlugin(() => CapacitorDownloader.download({ id, url, destination: `${MANAGER_FOLDER}/${name}` }));
-      await finished;
+      const started = Date.now();
+      limit = setTimeout(() => settle.resolve('queued'), DOWNLOAD_LIMIT_MS);
+      poll = setInterval(() => {
+        CapacitorDownloader.checkStatus({ id }).then(
+          (answer) => {
+            const state = stateOf(answer);
+            if (state === 'DONE') settle.resolve('saved');
+            else if (state === 'ERROR') settle.reject(new PlatformError('failed', 'Download failed'));
+            else if ((state === 'PENDING' || state === 'PAUSED') && Date.now() - started >= QUEUED_AFTER_MS) {
+              settle.resolve('queued');
+            }
+          },
+          () => settle.reject(new PlatformError('cancelled', 'The download was cancelled')),
+        );
+      }, STATUS_POLL_MS);
+      return { outcome: await finished };
     } finally {
+      clearTimeout(limit);
+      clearInterval(poll);
       for (const handle of handles) void handle.remove();
     }
   }
@@ -56,6 +110,8 @@ export class CapacitorDownloads implements DownloadsPort {
     fileName: string;
     target: 'documents' | 'sharedDownloads';
   }): Promise<{ path: string }> {
+    // The address goes on as it is (it is encoded already); only its scheme is checked.
+    webAddress(options.url);
     // Shared storage is writable only up to Android 10 (legacy storage); iOS asks for "documents".
     const [directory, folder] =
       options.target === 'documents' ? [Directory.Documents, ''] : [Directory.ExternalStorage, 'Download'];

@@ -10,7 +10,8 @@ const MEANINGS: Readonly<Record<string, { code: PlatformErrorCode; message: stri
   'OS-PLUG-GLOC-0003': { code: 'denied', message: 'The location permission was refused' },
   [LOCATION_SERVICES_OFF]: { code: 'unavailable', message: 'Location services are off' },
   'OS-PLUG-GLOC-0008': { code: 'denied', message: 'Location use is restricted on this phone' },
-  'OS-PLUG-GLOC-0009': { code: 'unavailable', message: 'The user declined to switch location on' },
+  // "No thanks" in Play services' "turn on location" dialog, which a read opens while location is off.
+  'OS-PLUG-GLOC-0009': { code: 'cancelled', message: 'The user declined to switch location on' },
   'OS-PLUG-GLOC-0010': { code: 'failed', message: 'timeout' },
   'OS-PLUG-GLOC-0017': { code: 'unavailable', message: 'Location and network are both off' },
 };

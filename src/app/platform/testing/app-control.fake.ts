@@ -1,14 +1,18 @@
 import { Injectable } from '@angular/core';
 import { AppControlPort } from '../app-control';
-import { ListenerHandle } from '../platform-error';
+import { ListenerHandle, PlatformError } from '../platform-error';
 
-/** Counts what the app asked for; `pressBackButton` plays the hardware button. */
+/**
+ * Counts what the app asked for; `pressBackButton` plays the hardware button. Set `exitFailure` to
+ * play a plugin whose `exitApp` rejects, as the bare plugin does on iOS ("UNIMPLEMENTED").
+ */
 @Injectable()
 export class FakeAppControl implements AppControlPort {
   exits = 0;
   splashHides = 0;
   settingsOpened = 0;
   cacheClears = 0;
+  exitFailure: PlatformError | undefined;
   readonly statusBarCalls: { overlaysWebView: boolean; backgroundColor: string }[] = [];
   private readonly backListeners = new Set<() => void>();
 
@@ -22,6 +26,7 @@ export class FakeAppControl implements AppControlPort {
 
   async exitApp(): Promise<void> {
     this.exits++;
+    if (this.exitFailure) throw this.exitFailure;
   }
 
   async addBackButtonListener(listener: () => void): Promise<ListenerHandle> {

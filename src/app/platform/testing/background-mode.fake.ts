@@ -6,13 +6,14 @@ import { Scripted, settle } from './settle';
 
 /**
  * Records whether background mode is on and with which notice; `emit` and `deliver` play the app
- * going away or coming back and a background position, to every listener still registered.
+ * going away or coming back and a background position, to every listener still registered. As on
+ * a phone indoors, an `enable` that resolves delivers nothing until `deliver` is called.
  */
 @Injectable()
 export class FakeBackgroundMode implements BackgroundModePort {
   enabled = false;
   notice: BackgroundNotice | undefined;
-  /** What `enable` answers; a PlatformError rejects. */
+  /** What `enable` answers; a PlatformError rejects ("denied", "failed" as the plugin's callback says). */
   next: Scripted<void> = undefined;
   private readonly modeListeners = new Set<(event: BackgroundModeEvent) => void>();
   private readonly positionListeners = new Set<(fix: PositionFix) => void>();

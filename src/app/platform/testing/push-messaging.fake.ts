@@ -1,19 +1,22 @@
 import { Injectable } from '@angular/core';
-import { ListenerHandle } from '../platform-error';
+import { ListenerHandle, PlatformError } from '../platform-error';
 import { PushMessage, PushMessagingPort } from '../push-messaging';
 import { Scripted, settle } from './settle';
 
 type Kind = 'token' | 'message' | 'tap';
 
 /**
- * Registers with `token` (or fails with it, when it is a PlatformError). A test plays the push
- * service with `rotate`, `receive` and `tap`, which reach every listener still registered.
+ * Registers with `token` (or fails with it, when it is a PlatformError: "unavailable" plays an
+ * Android build without Firebase). Set `unregisterFailure` to play an `unregister` that fails. A
+ * test plays the push service with `rotate`, `receive` and `tap`, which reach every listener still
+ * registered.
  */
 @Injectable()
 export class FakePushMessaging implements PushMessagingPort {
   token: Scripted<string> = 'fake-token-1';
   registrations = 0;
   unregistrations = 0;
+  unregisterFailure: PlatformError | undefined;
   private readonly listeners = new Map<Kind, Set<(value: never) => void>>();
 
   listenerCount(kind: Kind): number {
@@ -42,6 +45,7 @@ export class FakePushMessaging implements PushMessagingPort {
 
   async unregister(): Promise<void> {
     this.unregistrations++;
+    if (this.unregisterFailure) throw this.unregisterFailure;
   }
 
   addTokenListener(listener: (token: string) => void): Promise<ListenerHandle> {

@@ -9,9 +9,16 @@ export interface ReverseGeocodeCall {
   maxResults: number;
 }
 
-/** Answers every look-up with `next`, one record of a Bengaluru street by default. */
+/**
+ * Answers every look-up with `next`, one record of a Bengaluru street by default. Set `delayMs` to
+ * play a slow geocoder (the phone's geocoder works through the network on the plugin's thread);
+ * `mostInFlight` tells whether look-ups overlapped.
+ */
 @Injectable()
 export class FakeReverseGeocoder implements ReverseGeocoderPort {
+  delayMs = 0;
+  inFlight = 0;
+  mostInFlight = 0;
   next: Scripted<AddressRecord[]> = [
     {
       latitude: 12.9716,
@@ -32,6 +39,13 @@ export class FakeReverseGeocoder implements ReverseGeocoderPort {
 
   async reverseGeocode(options: ReverseGeocodeCall): Promise<{ addresses: AddressRecord[] }> {
     this.calls.push({ ...options });
-    return { addresses: await settle(this.next) };
+    this.inFlight++;
+    this.mostInFlight = Math.max(this.mostInFlight, this.inFlight);
+    try {
+      if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+      return { addresses: await settle(this.next) };
+    } finally {
+      this.inFlight--;
+    }
   }
 }

@@ -7,6 +7,7 @@ const CLOSED_CLASS = 'app-closed';
 const CLOSED_TEXT = 'Corvale App has closed. You can close this tab.';
 
 let keepClosed: MutationObserver | undefined;
+let closedText = CLOSED_TEXT;
 
 function renderClosedScreen(): void {
   const body = document.body;
@@ -15,7 +16,7 @@ function renderClosedScreen(): void {
   const screen = document.createElement('div');
   screen.className = CLOSED_CLASS;
   screen.setAttribute('role', 'status');
-  screen.textContent = CLOSED_TEXT;
+  screen.textContent = closedText;
   screen.style.cssText =
     'position:fixed;inset:0;display:flex;align-items:center;justify-content:center;padding:24px;' +
     'text-align:center;font:16px/1.5 system-ui,sans-serif;color:#041c3d;background:#fff';
@@ -28,7 +29,8 @@ function renderClosedScreen(): void {
  * overlays straight into the body, so the body is watched and whatever arrives there afterwards is
  * replaced by the closed screen again: an ended app stays ended, as on a phone.
  */
-function showClosedScreen(): void {
+export function showClosedScreen(text: string = CLOSED_TEXT): void {
+  closedText = text;
   renderClosedScreen();
   if (keepClosed) return;
   keepClosed = new MutationObserver(renderClosedScreen);

@@ -29,7 +29,7 @@ export class WebDownloads implements DownloadsPort {
    * `download` only for their own origin, so the title is the file name even when the document
    * store lies elsewhere. A second file of the same title gets the browser's own "name (1)".
    */
-  async enqueue(options: { url: string; title: string; description: string }): Promise<void> {
+  async enqueue(options: { url: string; title: string; description: string }): Promise<{ outcome: 'saved' }> {
     const address = URL.createObjectURL(await fetchFile(options.url));
     const link = document.createElement('a');
     link.href = address;
@@ -39,6 +39,7 @@ export class WebDownloads implements DownloadsPort {
     link.click();
     link.remove();
     setTimeout(() => URL.revokeObjectURL(address), BLOB_LIFETIME_MS);
+    return { outcome: 'saved' };
   }
 
   /**

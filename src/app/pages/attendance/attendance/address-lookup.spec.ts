@@ -1,6 +1,6 @@
 import { PlatformError } from '../../../platform/platform-error';
 import { FakePosition, FakeReverseGeocoder } from '../../../platform/testing';
-import { AddressLookup, retryDelayMs } from './address-lookup';
+import { AddressLookup, NO_ADDRESS_TEXT, retryDelayMs } from './address-lookup';
 
 describe('retryDelayMs', () => {
   it.each([
@@ -19,6 +19,7 @@ describe('AddressLookup', () => {
   let position: FakePosition;
   let geocoder: FakeReverseGeocoder;
   let found: string[];
+  let toasts: string[];
   let lookup: AddressLookup;
 
   beforeEach(() => {
@@ -27,7 +28,10 @@ describe('AddressLookup', () => {
     position = new FakePosition();
     geocoder = new FakeReverseGeocoder();
     found = [];
-    lookup = new AddressLookup(position, geocoder, (address) => found.push(address));
+    toasts = [];
+    lookup = new AddressLookup(position, geocoder, (address) => found.push(address), {
+      toastFn: async (message: string) => void toasts.push(message),
+    });
   });
 
   afterEach(() => {
@@ -88,5 +92,39 @@ describe('AddressLookup', () => {
     // A geocoder failure is not a position failure: no new position request.
     await vi.advanceTimersByTimeAsync(60000);
     expect(position.calls).toHaveLength(1);
+  });
+
+  it('"No thanks" in the turn-on-location dialog ends the retries with the punch\'s failure text', async () => {
+    position.next = new PlatformError('unavailable', 'Location services are off');
+    lookup.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(position.calls).toHaveLength(2);
+    position.next = new PlatformError('cancelled', 'The user declined to switch location on');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(position.calls).toHaveLength(3);
+    expect(toasts).toEqual([NO_ADDRESS_TEXT]);
+    await vi.advanceTimersByTimeAsync(120000);
+    expect(position.calls).toHaveLength(3);
+    expect(toasts).toHaveLength(1);
+
+    // Showing the screen again asks once more.
+    position.next = { lat: 1, lng: 2, accuracy: 20 };
+    lookup.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(position.calls).toHaveLength(4);
+    expect(found).toHaveLength(1);
+  });
+
+  it('one read at a time: showing the screen again while a read is on its way opens no second one', async () => {
+    position.hold = true;
+    lookup.start();
+    lookup.stop();
+    lookup.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(position.calls).toHaveLength(1);
+    position.release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(found).toEqual(['12, MG Road, Shivaji Nagar, Bengaluru, Bangalore Urban, Karnataka, 560001, India, IN']);
+    expect(position.mostInFlight).toBe(1);
   });
 });

@@ -183,6 +183,61 @@ describe('Test3Page', () => {
     expect(warn).toHaveBeenCalledWith('Background mode could not be enabled', expect.any(PlatformError));
   });
 
+  it.each([
+    [
+      new PlatformError('denied', 'The location permission was refused'),
+      'Background mode is off: The location permission was refused.',
+    ],
+    [new PlatformError('failed', 'Location is switched off'), 'Background mode is off: Location is switched off.'],
+  ])('says that background mode is off when it could not start (%s)', async (failure, note) => {
+    expect(page.backgroundNote()).toBeUndefined();
+    page.ionViewWillLeave();
+    await settle();
+    background.next = failure;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.backgroundNote()).toBe(note);
+
+    background.next = undefined;
+    page.ionViewWillLeave();
+    await settle();
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.backgroundNote()).toBeUndefined();
+  });
+
+  it('never reads while a read is on its way (location off: each read opens the dialog)', async () => {
+    background.emit('deactivate');
+    position().hold = true;
+    await vi.advanceTimersByTimeAsync(TICK_MS * 5);
+    expect(position().calls).toHaveLength(2);
+    expect(position().mostInFlight).toBe(1);
+    position().release();
+    await settle();
+    expect(page.locationArray()).toHaveLength(2);
+    position().hold = false;
+    await vi.advanceTimersByTimeAsync(TICK_MS);
+    expect(position().calls).toHaveLength(3);
+    expect(page.locationArray()).toHaveLength(3);
+  });
+
+  it('a slow geocoder holds the next ticks back: one look-up at a time', async () => {
+    geocoder().delayMs = TICK_MS * 2 + 500;
+    background.emit('deactivate');
+    await vi.advanceTimersByTimeAsync(TICK_MS * 6);
+    expect(geocoder().mostInFlight).toBe(1);
+    expect(position().mostInFlight).toBe(1);
+    expect(geocoder().calls.length).toBeLessThanOrEqual(3);
+  });
+
+  it('a background start that resolves and then delivers nothing still logs, from position reads', async () => {
+    background.emit('activate');
+    await vi.advanceTimersByTimeAsync(TICK_MS * 2);
+    expect(position().calls).toHaveLength(3);
+    expect(stored()).toMatchObject([{ lat: 12.9716, datamode: 'background' }]);
+  });
+
   it('coming back to the screen starts tracking again', async () => {
     page.ionViewWillLeave();
     await settle();

@@ -9,10 +9,10 @@ import { generateAddress } from '../../../core/generate-address';
 import { LocalStore, StoreKey } from '../../../core/local-store';
 import { Session } from '../../../core/session';
 import { BACKGROUND_MODE, BackgroundModeEvent } from '../../../platform/background-mode';
-import { ListenerHandle } from '../../../platform/platform-error';
+import { ListenerHandle, PlatformError } from '../../../platform/platform-error';
 import { POSITION, PositionFix } from '../../../platform/position';
 import { REVERSE_GEOCODER } from '../../../platform/reverse-geocoder';
-import { GpsService } from '../../../shell/gps.service';
+import { GpsService } from '../../../core/gps.service';
 import { DataMode, GpsLogEntry, backgroundLog, gpsLogEntry, gpsTimestamp } from './gps-log';
 
 export const TICK_MS = 2000;
@@ -22,6 +22,11 @@ export const LOG_FIX = { maximumAge: 10000, timeout: 10000, enableHighAccuracy: 
 
 export const BACKGROUND_NOTICE = { title: 'HRMS', text: 'Background GPS Enabled', color: '#2A59A2' } as const;
 
+/** What the log says when background mode could not be switched on. */
+export function backgroundOffNote(error: unknown): string {
+  return error instanceof PlatformError ? `Background mode is off: ${error.message}.` : 'Background mode is off.';
+}
+
 /**
  * The GPS log: a diagnostic screen that keeps the app running in the background and takes a fix
  * every 2 s there and, once the app has come back, in the foreground too. The latest background
@@ -29,6 +34,11 @@ export const BACKGROUND_NOTICE = { title: 'HRMS', text: 'Background GPS Enabled'
  *
  * Tracking runs while the screen is shown: leaving it, or signing out, ends the ticker, background
  * mode and its notification, so nobody is tracked by a screen they cannot see or after they left.
+ *
+ * One fix at a time: a tick that comes while the previous fix (position and address) is still on
+ * its way is skipped. With location off every read opens Android's "turn on location" dialog, and
+ * reads that overlap leave earlier ones pending; the geocoder blocks the plugin thread while it
+ * works, so look-ups must not pile up either.
  */
 @Component({
   selector: 'app-test3',
@@ -47,6 +57,8 @@ export class Test3Page implements OnDestroy {
 
   readonly locationArray = signal<GpsLogEntry[]>([]);
   readonly logText = computed(() => JSON.stringify(this.locationArray(), null, 2));
+  /** Says that background mode is off, when it could not be switched on. */
+  readonly backgroundNote = signal<string | undefined>(undefined);
 
   /** Bumped by every start and stop: work of an earlier run finds itself stale and drops its fix. */
   private run = 0;
@@ -55,6 +67,8 @@ export class Test3Page implements OnDestroy {
   private handles: ListenerHandle[] = [];
   private dropSignOutHook: (() => void) | undefined;
   private lastAddress = '';
+  /** A fix is on its way: the next tick waits for a later turn. */
+  private fixing = false;
   /** The latest position that background mode delivered, and when. */
   private delivered: { fix: PositionFix; at: number } | undefined;
 
@@ -78,11 +92,13 @@ export class Test3Page implements OnDestroy {
     this.dropSignOutHook = this.session.onSignOut(() => this.stopTracking());
     const userID = record.exist1.Code;
     void this.gps.checkGPSPermission();
+    this.backgroundNote.set(undefined);
     try {
       await this.background.enable({ ...BACKGROUND_NOTICE });
     } catch (error) {
       // The foreground log still works without it.
       console.warn('Background mode could not be enabled', error);
+      if (run === this.run) this.backgroundNote.set(backgroundOffNote(error));
     }
     const added = await Promise.allSettled([
       this.background.addModeListener((event) => this.onMode(run, event, userID)),
@@ -123,23 +139,26 @@ export class Test3Page implements OnDestroy {
     this.ticker = setInterval(() => void this.getPosition(run, mode, gpsTimestamp(new Date()), userID), TICK_MS);
   }
 
-  /**
-   * One fix of the log. Ticks overlap (a fix may take 10 s), so entries land in the order their
-   * fixes and addresses come, not in the order of their timestamps.
-   */
+  /** One fix of the log, unless the previous one is still on its way. */
   async getPosition(run: number, mode: DataMode, timestamp: string, userID: string): Promise<void> {
+    if (this.fixing) return;
+    this.fixing = true;
     let fix: PositionFix;
-    try {
-      fix = await this.fixFor(mode);
-    } catch {
-      return;
-    }
     let address = this.lastAddress;
     try {
-      const { addresses } = await this.geocoder.reverseGeocode({ lat: fix.lat, lng: fix.lng, maxResults: 5 });
-      address = this.lastAddress = generateAddress(addresses[0]);
-    } catch {
-      // The last address found stands in.
+      try {
+        fix = await this.fixFor(mode);
+      } catch {
+        return;
+      }
+      try {
+        const { addresses } = await this.geocoder.reverseGeocode({ lat: fix.lat, lng: fix.lng, maxResults: 5 });
+        address = this.lastAddress = generateAddress(addresses[0]);
+      } catch {
+        // The last address found stands in.
+      }
+    } finally {
+      this.fixing = false;
     }
     if (run !== this.run) return;
     this.locationArray.update((list) => [...list, gpsLogEntry(userID, fix, timestamp, address, mode)]);

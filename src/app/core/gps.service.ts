@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { generateAddress } from '../core/generate-address';
-import { AlertService } from '../core/alert.service';
-import { APP_CONTROL } from '../platform/app-control';
+import { APP_CONTROL, endApp } from '../platform/app-control';
 import { PERMISSIONS } from '../platform/permissions';
 import { PlatformError } from '../platform/platform-error';
 import { POSITION } from '../platform/position';
+import { AlertService } from './alert.service';
+import { generateAddress } from './generate-address';
 
 /**
  * A refusal that the OS gives without asking the user (permanently denied) comes back at once, so
@@ -60,7 +60,7 @@ export class GpsService {
         header: 'Please Enable Your GPS...',
         backdropDismiss: false,
         buttons: [
-          { text: 'NO', role: 'cancel', handler: () => void this.appControl.exitApp() },
+          { text: 'NO', role: 'cancel', handler: () => endApp(this.appControl) },
           { text: 'YES', handler: () => void this.checkGPSPermission() },
         ],
       },
