@@ -54,8 +54,14 @@ export class AppLockComponent {
     const backButton = inject(Platform).backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, (next) => {
       if (!this.lock.locked()) next();
     });
+    // Ionic closes the topmost overlay on Escape, from a listener on the document.
+    const escape = (event: KeyboardEvent): void => {
+      if (event.key === 'Escape' && this.lock.locked()) event.stopPropagation();
+    };
+    window.addEventListener('keydown', escape, true);
     inject(DestroyRef).onDestroy(() => {
       backButton.unsubscribe();
+      window.removeEventListener('keydown', escape, true);
       this.seal.open();
     });
     afterRenderEffect(() => {
