@@ -56,7 +56,7 @@ import { LabelValue } from '../myprofile/profile';
       display: flex;
       align-items: center;
       gap: 4px;
-      margin-block: -10px;
+      margin-block: -6px;
     }
 
     .value {
@@ -67,6 +67,8 @@ import { LabelValue } from '../myprofile/profile';
     .reveal {
       @include forms.reveal-button;
       flex: none;
+      width: 32px;
+      height: 32px;
       margin-inline-end: 0;
     }
   `,
