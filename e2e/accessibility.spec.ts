@@ -127,8 +127,48 @@ const states: ScreenState[] = [
   {
     name: 'settings',
     as: 'office',
-    show: screen('/settings', 'app-settings', '.under-development'),
+    show: async (page) => {
+      await screen('/settings', 'app-settings', 'ion-toggle.app-lock')(page);
+      // With the lock on, so the "Lock after" choices are enabled and measured too.
+      await page.locator('app-settings').getByRole('switch', { name: 'App lock' }).click();
+      await page.locator('dialog.sandbox-unlock').getByRole('button', { name: 'Approve' }).click();
+      await expect(page.locator('app-settings').getByRole('radio', { name: '1 minute' })).toBeEnabled();
+    },
     scope: 'app-settings',
+  },
+  {
+    name: 'settings on a phone without a screen lock',
+    as: 'office',
+    show: async (page) => {
+      await page.addInitScript(() => sessionStorage.setItem('sandbox-unlock-means', 'none'));
+      await page.goto('/settings');
+      await expect(page.locator('app-settings')).toContainText('so the app lock stays off');
+    },
+    scope: 'app-settings',
+  },
+  {
+    name: 'lock screen',
+    as: 'office',
+    show: async (page) => {
+      await dashboard(page);
+      await page.evaluate(() => localStorage.setItem('appLock', 'true'));
+      await page.reload();
+      await expect(page.locator('app-lock').getByRole('dialog', { name: 'Corvale App is locked' })).toBeVisible();
+    },
+    scope: 'app-lock',
+  },
+  {
+    name: 'lock screen after too many attempts',
+    as: 'office',
+    show: async (page) => {
+      await dashboard(page);
+      await page.evaluate(() => localStorage.setItem('appLock', 'true'));
+      await page.reload();
+      await page.locator('app-lock').getByRole('button', { name: 'Unlock' }).click();
+      await page.locator('dialog.sandbox-unlock').getByRole('button', { name: 'Too many attempts' }).click();
+      await expect(page.locator('app-lock')).toContainText('Too many attempts.');
+    },
+    scope: 'app-lock',
   },
   {
     name: 'employee',

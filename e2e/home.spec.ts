@@ -97,14 +97,15 @@ test.describe('dashboard', () => {
 });
 
 test.describe('information pages', () => {
-  test('settings and employee are placeholders reachable by their paths', async ({ page }) => {
-    for (const [path, title] of [
-      ['/settings', 'Settings'],
-      ['/employee', 'Employee'],
-    ]) {
-      await page.goto(path);
-      await expect(page.locator('ion-title').filter({ hasText: title })).toBeVisible();
-      await expect(page.getByText('Under Developement')).toBeVisible();
-    }
+  test('employee is a placeholder and settings a screen of its own, both reachable by their paths', async ({
+    page,
+  }) => {
+    await page.goto('/employee');
+    await expect(page.locator('ion-title').filter({ hasText: 'Employee' })).toBeVisible();
+    await expect(page.getByText('Under Developement')).toBeVisible();
+
+    await page.goto('/settings');
+    await expect(page.locator('ion-title').filter({ hasText: 'Settings' })).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'Hide the app in recent apps' })).toBeChecked();
   });
 });

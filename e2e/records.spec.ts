@@ -55,7 +55,7 @@ test.describe('profile', () => {
       ['Employee Code', 'E1001'],
       ['Phone', '9900112233'],
       ['Birthday', '12 Aug 1992'],
-      ['Account No', '50100234567812'],
+      ['Account No', 'XXXXXXXXXX7812'],
       ['IFSC', 'HDFC0001234'],
     ]) {
       await expect(overview.locator('.row', { has: page.locator('dt', { hasText: label }) }).locator('dd')).toHaveText(

@@ -9,9 +9,18 @@ export const StoreKey = {
   isViewPopup: 'isViewPopup',
   isViewNotification: 'isViewNotification',
   lsGpsLog: 'lsGpsLog',
+  appLock: 'appLock',
+  lockAfter: 'lockAfter',
+  hideInRecents: 'hideInRecents',
 } as const;
 
 export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey];
+
+/**
+ * The privacy settings belong to the phone rather than to whoever signs in on it: clearing the
+ * store, even for a resigned employee's sign-out, keeps them.
+ */
+const KEPT_ON_CLEAR: readonly StoreKeyName[] = [StoreKey.appLock, StoreKey.lockAfter, StoreKey.hideInRecents];
 
 /**
  * The app's persistent key-value store. Everything is read once before the first route, so reads
@@ -54,8 +63,16 @@ export class LocalStore {
   }
 
   clear(): Promise<void> {
+    const kept = KEPT_ON_CLEAR.flatMap((key) => {
+      const value = this.values.get(key);
+      return value === undefined ? [] : [{ key, value }];
+    });
     this.values.clear();
-    return this.write(() => this.port.clear());
+    for (const { key, value } of kept) this.values.set(key, value);
+    return this.write(async () => {
+      await this.port.clear();
+      for (const entry of kept) await this.port.set(entry);
+    });
   }
 
   private write(step: () => Promise<void>): Promise<void> {

@@ -104,6 +104,21 @@ describe('Session', () => {
   });
 
   it.each([['logout' as const], ['clearAll' as const]])(
+    '%s keeps the privacy settings, which belong to the phone, in memory and in the store',
+    async (signOut) => {
+      const settings = { appLock: 'true', lockAfter: '5', hideInRecents: 'false' };
+      const { store, session } = await setUp({ intro: 'true', ...settings });
+      await session.signIn(structuredClone(record));
+      await session[signOut]();
+      const kept = Object.fromEntries(Object.keys(settings).map((key) => [key, store.map.get(key)]));
+      expect(kept).toEqual(settings);
+      const local = TestBed.inject(LocalStore);
+      expect([local.get(StoreKey.appLock), local.get(StoreKey.lockAfter)]).toEqual(['true', '5']);
+      expect(local.has(StoreKey.token)).toBe(false);
+    },
+  );
+
+  it.each([['logout' as const], ['clearAll' as const]])(
     '%s runs every sign-out hook while still signed in, a failing one included, and not a dropped one',
     async (signOut) => {
       const { store, session } = await setUp({ intro: 'true' });

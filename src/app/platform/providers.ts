@@ -1,10 +1,12 @@
 import { Provider } from '@angular/core';
+import { environment } from '../../environments/environment';
 import { APP_CONTROL, AppControlPort } from './app-control';
 import { BACKGROUND_MODE, BackgroundModePort } from './background-mode';
 import { BROWSER, BrowserPort } from './browser';
 import { CAMERA, CameraPort } from './camera';
 import { CONNECTIVITY, ConnectivityPort } from './connectivity';
 import { deferredPort } from './deferred-port';
+import { DEVICE_AUTH, DeviceAuthPort } from './device-auth';
 import { DEVICE_INFO, DeviceInfoPort } from './device-info';
 import { DOWNLOADS, DownloadsPort } from './downloads';
 import { GEOLOCATION_API, GeolocationApiPort } from './geolocation-api';
@@ -15,6 +17,7 @@ import { MAPS_GEOCODER, MapsGeocoderPort } from './maps-geocoder';
 import { isNativeShell, nativePlatform } from './native-shell';
 import { PERMISSIONS, PermissionsPort } from './permissions';
 import { POSITION, PositionPort } from './position';
+import { PRIVACY_SCREEN, PrivacyScreenPort } from './privacy-screen';
 import { PUSH_MESSAGING, PushMessagingPort } from './push-messaging';
 import { REVERSE_GEOCODER, ReverseGeocoderPort } from './reverse-geocoder';
 import { SECURE_STORE, SecureStorePort } from './secure-store';
@@ -33,6 +36,8 @@ const PUSH_METHODS = {
   addMessageListener: true,
   addTapListener: true,
 } as const;
+
+const DEVICE_AUTH_METHODS = { check: true, authenticate: true } as const;
 
 const BACKGROUND_MODE_METHODS = {
   enable: true,
@@ -153,6 +158,23 @@ function webProviders(): Provider[] {
       useFactory: deferredPort<LocalNotificationsPort>(
         () => import('./web/local-notifications').then((m) => m.WebLocalNotifications),
         { show: true },
+      ),
+    },
+    {
+      provide: PRIVACY_SCREEN,
+      useFactory: deferredPort<PrivacyScreenPort>(
+        () => import('./web/privacy-screen').then((m) => m.WebPrivacyScreen),
+        { setHidden: true },
+        { blocksScreenshots: false },
+      ),
+    },
+    {
+      provide: DEVICE_AUTH,
+      useFactory: deferredPort<DeviceAuthPort>(
+        () => import('./web/device-auth').then((m) => m.WebDeviceAuth),
+        DEVICE_AUTH_METHODS,
+        // Only the phone that a sandbox build plays has an unlock prompt (a played one).
+        { supported: environment.emulatePlatform !== undefined },
       ),
     },
     mapsGeocoder(),
@@ -283,6 +305,22 @@ function nativeProviders(): Provider[] {
       useFactory: deferredPort<LocalNotificationsPort>(
         () => import('./capacitor/local-notifications').then((m) => m.CapacitorLocalNotifications),
         { show: true },
+      ),
+    },
+    {
+      provide: PRIVACY_SCREEN,
+      useFactory: deferredPort<PrivacyScreenPort>(
+        () => import('./capacitor/privacy-screen').then((m) => m.CapacitorPrivacyScreen),
+        { setHidden: true },
+        { blocksScreenshots: nativePlatform() === 'android' },
+      ),
+    },
+    {
+      provide: DEVICE_AUTH,
+      useFactory: deferredPort<DeviceAuthPort>(
+        () => import('./capacitor/device-auth').then((m) => m.CapacitorDeviceAuth),
+        DEVICE_AUTH_METHODS,
+        { supported: true },
       ),
     },
     mapsGeocoder(),

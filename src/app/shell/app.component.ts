@@ -2,9 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   ViewContainerRef,
+  afterNextRender,
   effect,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -13,6 +16,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { filter } from 'rxjs';
 import { IdleQueue } from '../core/idle-queue';
+import { LocalStore, StoreKey } from '../core/local-store';
 import { SharedService } from '../core/shared.service';
 import { Overlays } from '../core/overlays';
 import { ToastService } from '../core/toast.service';
@@ -22,9 +26,14 @@ import { GpsService } from '../core/gps.service';
 import { MenuGate } from './menu-gate';
 import { ConnectionStatus, NetworkService } from './network.service';
 
+function isLockedAtStart(store: LocalStore): boolean {
+  return store.has(StoreKey.token) && store.get(StoreKey.appLock) === 'true';
+}
+
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
+  styles: '.lock-cover { position: fixed; inset: 0; z-index: 2147483000; background: var(--app-page-top); }',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonRouterOutlet],
 })
@@ -38,11 +47,20 @@ export class AppComponent {
   private readonly appControl = inject(APP_CONTROL);
   private readonly overlays = inject(Overlays);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly menuSlot = viewChild.required('menuSlot', { read: ViewContainerRef });
+  private readonly lockSlot = viewChild.required('lockSlot', { read: ViewContainerRef });
+  private readonly idle = inject(IdleQueue);
+  /** A signed-in app with the lock on starts locked; its lock is built first, the rest waits. */
+  protected readonly coverUntilLocked = signal(isLockedAtStart(inject(LocalStore)));
+  private readonly lockBuilt: Promise<void>;
 
   constructor() {
+    this.lockBuilt = this.coverUntilLocked()
+      ? this.buildLock()
+      : this.idle.inTurn(() => this.buildLock()).catch(() => undefined);
     // Ahead of the other screens: the menu is wanted as soon as the sign-in succeeds.
-    inject(IdleQueue)
+    this.idle
       .inTurn(() => import('./side-menu/side-menu.component'))
       .catch((error: unknown) => console.warn('The side menu could not be fetched yet', error));
     effect(() => {
@@ -73,10 +91,28 @@ export class AppComponent {
     }
   }
 
+  /**
+   * The lock screen and the privacy settings that the platform forgets at every start (the
+   * hidden preview). A lock that cannot be built leaves the cover: the app stays shut.
+   */
+  private async buildLock(): Promise<void> {
+    try {
+      const { AppLockComponent, applyPrivacyAtStart } = await import('./app-lock/app-lock.component');
+      await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+      this.lockSlot().createComponent(AppLockComponent);
+      this.coverUntilLocked.set(false);
+      await applyPrivacyAtStart(this.injector);
+    } catch (error) {
+      console.error('The lock screen could not be built', error);
+    }
+  }
+
   async initializeApp(): Promise<void> {
     await this.platform.ready();
     await this.network.initializeNetworkEvents();
     await this.appControl.setStatusBar({ overlaysWebView: false, backgroundColor: '#041c3d' }).catch(() => undefined);
+    // At a locked start the splash stays until the lock is up.
+    if (this.coverUntilLocked()) await this.lockBuilt;
     await this.appControl.hideSplash().catch(() => undefined);
     void this.gps.checkGPSPermission();
     void this.shell.checkVersion();

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { APP_CONTROL } from '../app-control';
 import { BROWSER } from '../browser';
 import { CONNECTIVITY } from '../connectivity';
+import { DEVICE_AUTH } from '../device-auth';
 import { DEVICE_INFO } from '../device-info';
 import { DOWNLOADS } from '../downloads';
 import { KEY_VALUE_STORE } from '../key-value-store';
@@ -10,6 +11,7 @@ import { LOCAL_NOTIFICATIONS } from '../local-notifications';
 import { LOCATION_SETTINGS } from '../location-settings';
 import { PERMISSIONS } from '../permissions';
 import { POSITION } from '../position';
+import { PRIVACY_SCREEN } from '../privacy-screen';
 import { providePlatform } from '../providers';
 import { PUSH_MESSAGING } from '../push-messaging';
 import { REVERSE_GEOCODER } from '../reverse-geocoder';
@@ -20,6 +22,7 @@ import {
   FakeAppControl,
   FakeBrowser,
   FakeConnectivity,
+  FakeDeviceAuth,
   FakeDeviceInfo,
   FakeDownloads,
   FakeKeyValueStore,
@@ -27,6 +30,7 @@ import {
   FakeLocationSettings,
   FakePermissions,
   FakePosition,
+  FakePrivacyScreen,
   FakePushMessaging,
   FakeReverseGeocoder,
   FakeSecureStore,
@@ -49,6 +53,8 @@ const PORTS: [InjectionToken<object>, Type<object>][] = [
   [UPLOAD_TRANSPORT, FakeUploadTransport],
   [PUSH_MESSAGING, FakePushMessaging],
   [LOCAL_NOTIFICATIONS, FakeLocalNotifications],
+  [PRIVACY_SCREEN, FakePrivacyScreen],
+  [DEVICE_AUTH, FakeDeviceAuth],
 ];
 
 describe('provideFakePlatform', () => {
@@ -75,6 +81,9 @@ describe('providePlatform', () => {
     TestBed.configureTestingModule({ providers: [providePlatform()] });
 
     expect(TestBed.inject(DEVICE_INFO).platform).toBe('ios');
+    // Only Android hides the preview by marking the window secure, which blocks screenshots too.
+    expect(TestBed.inject(PRIVACY_SCREEN).blocksScreenshots).toBe(false);
+    expect(TestBed.inject(DEVICE_AUTH).supported).toBe(true);
     expect(TestBed.inject(KEY_VALUE_STORE)).not.toBeInstanceOf(WebKeyValueStore);
   });
 });

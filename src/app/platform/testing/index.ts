@@ -4,6 +4,7 @@ import { BACKGROUND_MODE } from '../background-mode';
 import { BROWSER } from '../browser';
 import { CAMERA } from '../camera';
 import { CONNECTIVITY } from '../connectivity';
+import { DEVICE_AUTH } from '../device-auth';
 import { DEVICE_INFO } from '../device-info';
 import { DOWNLOADS } from '../downloads';
 import { GEOLOCATION_API } from '../geolocation-api';
@@ -13,6 +14,7 @@ import { LOCATION_SETTINGS } from '../location-settings';
 import { MAPS_GEOCODER } from '../maps-geocoder';
 import { PERMISSIONS } from '../permissions';
 import { POSITION } from '../position';
+import { PRIVACY_SCREEN } from '../privacy-screen';
 import { PUSH_MESSAGING } from '../push-messaging';
 import { REVERSE_GEOCODER } from '../reverse-geocoder';
 import { SECURE_STORE } from '../secure-store';
@@ -22,6 +24,7 @@ import { FakeBackgroundMode } from './background-mode.fake';
 import { FakeBrowser } from './browser.fake';
 import { FakeCamera } from './camera.fake';
 import { FakeConnectivity } from './connectivity.fake';
+import { FakeDeviceAuth } from './device-auth.fake';
 import { FakeDeviceInfo } from './device-info.fake';
 import { FakeDownloads } from './downloads.fake';
 import { FakeGeolocationApi } from './geolocation-api.fake';
@@ -31,6 +34,7 @@ import { FakeLocationSettings } from './location-settings.fake';
 import { FakeMapsGeocoder } from './maps-geocoder.fake';
 import { FakePermissions } from './permissions.fake';
 import { FakePosition } from './position.fake';
+import { FakePrivacyScreen } from './privacy-screen.fake';
 import { FakePushMessaging } from './push-messaging.fake';
 import { FakeReverseGeocoder } from './reverse-geocoder.fake';
 import { FakeSecureStore } from './secure-store.fake';
@@ -41,6 +45,7 @@ export { FakeBackgroundMode } from './background-mode.fake';
 export { FakeBrowser, type OpenedPage } from './browser.fake';
 export { FakeCamera } from './camera.fake';
 export { FakeConnectivity } from './connectivity.fake';
+export { FakeDeviceAuth } from './device-auth.fake';
 export { FakeDeviceInfo } from './device-info.fake';
 export { FakeDownloads } from './downloads.fake';
 export { FakeGeolocationApi } from './geolocation-api.fake';
@@ -50,6 +55,7 @@ export { FakeLocationSettings } from './location-settings.fake';
 export { FakeMapsGeocoder } from './maps-geocoder.fake';
 export { FakePermissions, type PermissionCall } from './permissions.fake';
 export { FakePosition } from './position.fake';
+export { FakePrivacyScreen } from './privacy-screen.fake';
 export { FakePushMessaging } from './push-messaging.fake';
 export { FakeReverseGeocoder, type ReverseGeocodeCall } from './reverse-geocoder.fake';
 export { FakeSecureStore } from './secure-store.fake';
@@ -80,5 +86,7 @@ export function provideFakePlatform(): Provider[] {
     { provide: BACKGROUND_MODE, useClass: FakeBackgroundMode },
     { provide: PUSH_MESSAGING, useClass: FakePushMessaging },
     { provide: LOCAL_NOTIFICATIONS, useClass: FakeLocalNotifications },
+    { provide: PRIVACY_SCREEN, useClass: FakePrivacyScreen },
+    { provide: DEVICE_AUTH, useClass: FakeDeviceAuth },
   ];
 }

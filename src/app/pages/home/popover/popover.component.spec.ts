@@ -31,7 +31,7 @@ async function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideFakePlatform(),
-      provideRouter(['dashboard', 'contactus', 'aboutus'].map((path) => ({ path, component: Blank }))),
+      provideRouter(['dashboard', 'contactus', 'aboutus', 'settings'].map((path) => ({ path, component: Blank }))),
       { provide: PopoverController, useValue: popovers },
       { provide: NavController, useValue: { navigateRoot } },
       {
@@ -71,7 +71,7 @@ async function setUp() {
 const entry = (label: string) => popoverEntries.find((e) => e.label === label)!;
 
 describe('PopoverComponent', () => {
-  it('lists its five entries in order', async () => {
+  it('lists its six entries in order', async () => {
     const { fixture } = await setUp();
     await fixture.whenStable();
     const labels = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-label')];
@@ -80,6 +80,7 @@ describe('PopoverComponent', () => {
       'Contact Us',
       'About Us',
       'Change Password',
+      'Settings',
       'Logout',
     ]);
   });
@@ -89,6 +90,7 @@ describe('PopoverComponent', () => {
     ['Contact Us', '/contactus', '/contactus'],
     ['About Us', '/aboutus', '/aboutus'],
     ['Change Password', '/changepassword', '/dashboard'],
+    ['Settings', '/settings', '/settings'],
   ])('"%s" closes the menu, then opens %s (landing on %s)', async (label, path, landed) => {
     const { popover, steps, router } = await setUp();
     await popover.choose(entry(label));

@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { business, call, key, logOut, person } from 'ionicons/icons';
+import { business, call, key, logOut, person, settings } from 'ionicons/icons';
 import { SingleFlight } from '../../../core/single-flight';
 import { Session } from '../../../core/session';
 
@@ -24,6 +24,7 @@ export const popoverEntries: readonly PopoverEntry[] = [
   { label: 'Contact Us', icon: 'call', route: '/contactus' },
   { label: 'About Us', icon: 'business', route: '/aboutus' },
   { label: 'Change Password', icon: 'key', route: '/changepassword' },
+  { label: 'Settings', icon: 'settings', route: '/settings' },
   { label: 'Logout', icon: 'log-out' },
 ];
 
@@ -47,7 +48,7 @@ export class PopoverComponent {
   private readonly flights = new SingleFlight();
 
   constructor() {
-    addIcons({ person, call, business, key, logOut });
+    addIcons({ person, call, business, key, settings, logOut });
   }
 
   async choose(entry: PopoverEntry): Promise<void> {

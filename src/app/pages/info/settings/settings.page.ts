@@ -1,15 +1,110 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppLock } from '../../../core/app-lock';
+import { LOCK_AFTER_CHOICES, LockAfter, PrivacySettings } from '../../../core/privacy-settings';
+import { DEVICE_AUTH } from '../../../platform/device-auth';
+import { PRIVACY_SCREEN } from '../../../platform/privacy-screen';
+import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
+export const NO_MEANS_TEXT =
+  'This phone has no fingerprint, face or screen lock set up, so the app lock stays off. Set one up in the ' +
+  "phone's settings first.";
+export const REFUSED_TEXT = 'The app lock stays off: the phone did not confirm it is you.';
+
+/** What an Ionic toggle's change event carries. */
+interface ToggleChange {
+  detail: { checked: boolean };
+  target: EventTarget | null;
+}
+
+/**
+ * The phone's privacy settings: the app lock and when it locks, and the hidden preview in the
+ * recent-apps view. The app-lock rows exist only where an app lock can (not in a plain browser).
+ */
 @Component({
   selector: 'app-settings',
   templateUrl: './settings.page.html',
+  styleUrl: './settings.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  imports: [
+    HomeButtonComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonToggle,
+    IonRadioGroup,
+    IonRadio,
+  ],
 })
-export class SettingsPage {}
+export class SettingsPage {
+  protected readonly settings = inject(PrivacySettings);
+  private readonly lock = inject(AppLock);
+
+  readonly lockOffered = inject(DEVICE_AUTH).supported;
+  readonly blocksScreenshots = inject(PRIVACY_SCREEN).blocksScreenshots;
+  readonly lockAfterChoices = LOCK_AFTER_CHOICES;
+  protected readonly noMeansText = NO_MEANS_TEXT;
+  protected readonly refusedText = REFUSED_TEXT;
+  /** The phone has neither biometrics nor a screen lock: the lock cannot be turned on. */
+  readonly noMeans = signal(false);
+  readonly refused = signal(false);
+  /** Turning the lock on waits for the phone's prompt; the switch waits with it. */
+  readonly busy = signal(false);
+  readonly canTurnOn = computed(() => this.settings.appLock() || !this.noMeans());
+
+  readonly hideText = computed(() =>
+    this.blocksScreenshots
+      ? 'The recent-apps view shows a plain screen instead of the app. While this is on, screenshots and screen ' +
+        'recordings of the app are blocked too.'
+      : 'The recent-apps view shows a plain screen instead of the app.',
+  );
+
+  ionViewWillEnter(): void {
+    this.refused.set(false);
+    if (this.lockOffered) void this.lock.hasMeans().then((has) => this.noMeans.set(!has));
+  }
+
+  async onAppLockChange(event: ToggleChange): Promise<void> {
+    const toggle = event.target as { checked: boolean } | null;
+    if (this.busy()) return;
+    this.busy.set(true);
+    this.refused.set(false);
+    try {
+      if (!event.detail.checked) {
+        await this.lock.turnOff();
+      } else {
+        const result = await this.lock.turnOn();
+        if (result === 'noMeans') this.noMeans.set(true);
+        if (result === 'refused') this.refused.set(true);
+      }
+    } finally {
+      this.busy.set(false);
+      // The switch moved when it was tapped; it shows what was stored, not what was wished.
+      if (toggle) toggle.checked = this.settings.appLock();
+    }
+  }
+
+  onLockAfterChange(value: unknown): void {
+    const choice = this.lockAfterChoices.find((each) => each.minutes === Number(value));
+    if (choice) void this.settings.setLockAfter(choice.minutes as LockAfter);
+  }
+
+  onHideInRecentsChange(event: ToggleChange): void {
+    void this.settings.setHideInRecents(event.detail.checked);
+  }
+}

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,6 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
 import { employeePhotoUrl } from '../../../core/addresses';
+import { AppPresence } from '../../../core/app-presence';
 import { ConfigService } from '../../../core/config.service';
 import { EmployeeDetails } from '../../../core/employee-details';
 import { screenScope } from '../../../core/screen-scope';
@@ -57,6 +58,8 @@ export class MyprofilePage {
   readonly stamp = signal(Date.now());
   readonly profileImg = signal('');
   readonly photoFailed = signal(false);
+  /** The personal numbers shown in full, by label; none once the screen is left or the app is away. */
+  readonly revealed = signal<ReadonlySet<string>>(new Set());
 
   readonly record = computed(() => this.profile()?.record ?? null);
   readonly name = computed(() => fullName(this.record()));
@@ -75,6 +78,10 @@ export class MyprofilePage {
 
   constructor() {
     addIcons({ createOutline });
+    const stop = inject(AppPresence).listen((event) => {
+      if (event === 'away') this.hideNumbers();
+    });
+    inject(DestroyRef).onDestroy(stop);
   }
 
   ionViewWillEnter(): void {
@@ -89,6 +96,17 @@ export class MyprofilePage {
 
   ionViewWillLeave(): void {
     this.screen.leave();
+    this.hideNumbers();
+  }
+
+  toggleNumber(label: string): void {
+    const shown = new Set(this.revealed());
+    if (!shown.delete(label)) shown.add(label);
+    this.revealed.set(shown);
+  }
+
+  hideNumbers(): void {
+    if (this.revealed().size > 0) this.revealed.set(new Set());
   }
 
   async getProfile(code: string): Promise<void> {

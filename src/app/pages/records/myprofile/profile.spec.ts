@@ -65,6 +65,28 @@ describe('profile field formats', () => {
   });
 });
 
+describe('the overview masks the personal numbers', () => {
+  it('masks Aadhar, Pan, PF and Account No only, each in its own grouping', () => {
+    const rows = overviewRows({
+      Code: 'E1001',
+      PersonalMobile: '9900112233',
+      AadharNumber: '4821 7364 1029',
+      PANNumber: 'ABVPV4821K',
+      PFNumber: 'KA/BNG/0045123/000/0000101',
+      BankAccountNumber: 50100234567812,
+      IFSCCode: 'HDFC0001234',
+    });
+    expect(
+      rows.filter((row) => row.masked !== undefined).map(({ label, value, masked }) => [label, value, masked]),
+    ).toEqual([
+      ['Aadhar', '4821 7364 1029', 'XXXX XXXX 1029'],
+      ['Pan', 'ABVPV4821K', 'XXXXXX821K'],
+      ['PF', 'KA/BNG/0045123/000/0000101', 'XX/XXX/XXXXXXX/XXX/XXX0101'],
+      ['Account No', '50100234567812', 'XXXXXXXXXX7812'],
+    ]);
+  });
+});
+
 describe('profileOf', () => {
   it('reads the record, education and experience whatever the result', () => {
     const profile = profileOf({

@@ -1,10 +1,13 @@
 import { ApiReply, Row, isRecord, rowsOf } from '../../../core/api-reply';
 import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
 import { INRCurrency } from '../../../core/inr-currency';
+import { maskNumber } from '../../../core/masking';
 
 export interface LabelValue {
   label: string;
   value: string;
+  /** Set for a personal number: what shows until the employee asks for the value. */
+  masked?: string;
 }
 
 export interface EducationEntry {
@@ -41,6 +44,9 @@ const OVERVIEW: readonly (readonly [label: string, member: string])[] = [
   ['IFSC', 'IFSCCode'],
 ];
 
+/** The personal numbers that show masked ("XXXX XXXX 1029") until asked for, by label. */
+const MASKED = new Set(['Aadhar', 'Pan', 'PF', 'Account No']);
+
 /** A member as text: numbers written out, anything else (absent, null, a list) empty. */
 export function plainText(row: unknown, member: string): string {
   if (!isRecord(row)) return '';
@@ -68,10 +74,10 @@ export function fullName(record: Row | null): string {
 }
 
 export function overviewRows(record: Row): LabelValue[] {
-  return OVERVIEW.map(([label, member]) => ({
-    label,
-    value: member === 'ActualDateOfBirth' ? listDate(record[member]) : plainText(record, member),
-  }));
+  return OVERVIEW.map(([label, member]) => {
+    const value = member === 'ActualDateOfBirth' ? listDate(record[member]) : plainText(record, member);
+    return MASKED.has(label) ? { label, value, masked: maskNumber(value) } : { label, value };
+  });
 }
 
 /**

@@ -1,0 +1,184 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { DEVICE_AUTH, UnlockOutcome } from '../platform/device-auth';
+import { AppPresence } from './app-presence';
+import { LocalStore, StoreKey } from './local-store';
+import { PrivacySettings } from './privacy-settings';
+import { Session } from './session';
+
+/** What the phone's prompt says why it asks. */
+export const UNLOCK_REASON = 'Unlock Corvale App';
+export const TURN_ON_REASON = 'Confirm it is you to turn on the app lock';
+
+/**
+ * How long a prompt that has not answered counts as open. Android's prompt is an activity of its
+ * own, so opening it sends the app to the background for a moment; those moments must not lock.
+ * A prompt that never answers must not keep the lock away for good either.
+ */
+export const PROMPT_LIMIT_MS = 2 * 60_000;
+
+/** Why the lock offers only "Sign out". */
+export type LockDeadEnd = 'lockedOut' | 'unavailable';
+
+/** What turning the lock on came to. */
+export type TurnOnResult = 'on' | 'noMeans' | 'refused';
+
+const UNLOCK_TEXTS: Partial<Record<UnlockOutcome, string>> = {
+  failed: 'Not recognised. Try again.',
+  lockedOut: 'Too many attempts. Sign out, then sign in again with your password.',
+  unavailable: 'This phone has no screen lock any more. Sign out, then sign in again with your password.',
+};
+
+/**
+ * The optional app lock. Once the employee has turned it on, a signed-in app locks at every cold
+ * start and after it was in the background for the chosen time; only the phone's own owner check
+ * (biometrics, else its screen lock) lifts it, or the employee signs out. Nothing else lifts it:
+ * replies, popups and navigation go on underneath.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppLock {
+  private readonly settings = inject(PrivacySettings);
+  private readonly store = inject(LocalStore);
+  private readonly session = inject(Session);
+  private readonly auth = inject(DEVICE_AUTH);
+  private readonly presence = inject(AppPresence);
+  private readonly nav = inject(NavController);
+
+  readonly locked = signal(false);
+  /** A prompt of the lock's is open: "Unlock" waits for it. */
+  readonly unlocking = signal(false);
+  readonly deadEnd = signal<LockDeadEnd | null>(null);
+  /** The last prompt's outcome in words; empty when there is nothing to say. */
+  readonly message = signal('');
+  readonly signingOut = signal(false);
+
+  private started = false;
+  private awaySince: number | undefined;
+  private promptOpenedAt: number | undefined;
+  /** Counts prompts; an answer to one that has been given up on is ignored. */
+  private promptId = 0;
+
+  /** Is the lock wanted now: turned on, on a platform that has one, with someone signed in. */
+  get active(): boolean {
+    return this.auth.supported && this.settings.appLock() && this.store.has(StoreKey.token);
+  }
+
+  /** The shell calls this once at start: a cold start of a signed-in app locks at once. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    if (this.active) this.lock();
+    this.presence.listen((event) => (event === 'away' ? this.wentAway() : this.cameBack()));
+  }
+
+  lock(): void {
+    this.locked.set(true);
+  }
+
+  /** Asks the phone; a second tap while a prompt is open, or after the dead end, does nothing. */
+  async unlock(): Promise<void> {
+    if (!this.locked() || this.unlocking() || this.deadEnd() || this.signingOut()) return;
+    this.unlocking.set(true);
+    this.message.set('');
+    const outcome = await this.prompt(UNLOCK_REASON);
+    // A prompt given up on (the limit, the sign-out) has nothing left to lift, and whoever gave it
+    // up has reset the state: a newer prompt may be open by now.
+    if (outcome === undefined) return;
+    this.unlocking.set(false);
+    if (!this.locked() || this.signingOut()) return;
+    if (outcome === 'unlocked') {
+      this.locked.set(false);
+      return;
+    }
+    if (outcome === 'lockedOut' || outcome === 'unavailable') this.deadEnd.set(outcome);
+    this.message.set(UNLOCK_TEXTS[outcome] ?? '');
+  }
+
+  /**
+   * The shared sign-out, as the logout does it (push, popups and the GPS log end with it). The lock
+   * lifts only once the login screen has replaced every screen of the employee's.
+   */
+  async signOut(): Promise<void> {
+    if (this.signingOut()) return;
+    this.signingOut.set(true);
+    try {
+      await this.session.logout();
+      await this.nav.navigateRoot('/login').catch(() => false);
+    } finally {
+      this.promptId++;
+      this.promptOpenedAt = undefined;
+      this.unlocking.set(false);
+      this.deadEnd.set(null);
+      this.message.set('');
+      this.locked.set(false);
+      this.signingOut.set(false);
+    }
+  }
+
+  /** Turning the lock on first proves that the employee can unlock it on this phone. */
+  async turnOn(): Promise<TurnOnResult> {
+    if (!(await this.hasMeans())) return 'noMeans';
+    const outcome = await this.prompt(TURN_ON_REASON);
+    if (outcome === 'unlocked') {
+      await this.settings.setAppLock(true);
+      return 'on';
+    }
+    return outcome === 'unavailable' ? 'noMeans' : 'refused';
+  }
+
+  async turnOff(): Promise<void> {
+    await this.settings.setAppLock(false);
+  }
+
+  /** Whether the phone has biometrics or a screen lock; a check that fails counts as neither. */
+  async hasMeans(): Promise<boolean> {
+    try {
+      const means = await this.auth.check();
+      return means.biometric || means.screenLock;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Undefined when the prompt was given up on before it answered (the limit, or a newer prompt). */
+  private async prompt(reason: string): Promise<UnlockOutcome | undefined> {
+    const id = ++this.promptId;
+    this.promptOpenedAt = Date.now();
+    const limit = setTimeout(() => {
+      if (this.promptId !== id) return;
+      this.promptId++;
+      this.promptOpenedAt = undefined;
+      this.unlocking.set(false);
+    }, PROMPT_LIMIT_MS);
+    let outcome: UnlockOutcome;
+    try {
+      outcome = (await this.auth.authenticate({ reason })).outcome;
+    } catch (error) {
+      console.warn('The unlock prompt could not be shown', error);
+      outcome = 'unavailable';
+    } finally {
+      clearTimeout(limit);
+    }
+    if (this.promptId !== id) return undefined;
+    this.promptOpenedAt = undefined;
+    return outcome;
+  }
+
+  private get prompting(): boolean {
+    return this.promptOpenedAt !== undefined && Date.now() - this.promptOpenedAt < PROMPT_LIMIT_MS;
+  }
+
+  private wentAway(): void {
+    if (this.prompting || !this.active) return;
+    this.awaySince = Date.now();
+    // Locked before the app is out of sight, so that coming back never shows a screen first.
+    if (this.settings.lockAfter() === 0) this.lock();
+  }
+
+  private cameBack(): void {
+    const since = this.awaySince;
+    this.awaySince = undefined;
+    if (since === undefined || !this.active) return;
+    if (Date.now() - since >= this.settings.lockAfter() * 60_000) this.lock();
+  }
+}
