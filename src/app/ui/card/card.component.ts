@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The app's card: its surface, radius and elevation from the tokens; a carousel lowers the shadow. */
 @Component({
-  selector: 'app-card',
+  selector: 'app-card, [appCard]',
   template: `<ng-content />`,
   styles: `
     @use 'layout';

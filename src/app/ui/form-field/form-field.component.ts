@@ -5,8 +5,9 @@ let nextId = 0;
 /**
  * One form field: its label above, the required mark, the control (projected: an ion-input or
  * ion-textarea, a choice list, a date or date-range field, a file input), a hint and an error.
- * With `labelFor` the label is the control's own `<label>`; without it the label is shown only and
- * the control carries its name itself (a choice list or a picker button names itself).
+ * With `labelFor` the label is the control's own `<label>`; with `labelId` the control names itself
+ * from it by `aria-labelledby`; with neither the label is shown only and the control carries its
+ * name itself (a choice list or a picker button names itself).
  */
 @Component({
   selector: 'app-form-field',
@@ -19,10 +20,11 @@ let nextId = 0;
         }
       </label>
     } @else if (label()) {
-      <span class="form-field-label" aria-hidden="true">
+      <!-- Named by the control's aria-labelledby when it has an id; else the control names itself. -->
+      <span class="form-field-label" [attr.id]="labelId() ?? null" [attr.aria-hidden]="labelId() ? null : 'true'">
         {{ label() }}
         @if (required()) {
-          <span class="required">*</span>
+          <span class="required" aria-hidden="true">*</span>
         }
       </span>
     }
@@ -72,6 +74,8 @@ export class FormFieldComponent {
   readonly error = input('');
   /** The id of a native control inside, which the label then names. */
   readonly labelFor = input<string | undefined>(undefined);
+  /** The label's id, for a control inside that takes its name by `aria-labelledby`. */
+  readonly labelId = input<string | undefined>(undefined);
   /** For the control's `aria-describedby`: the hint's or the error's id. */
   readonly messageId = `form-field-message-${++nextId}`;
 }
