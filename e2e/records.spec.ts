@@ -42,7 +42,7 @@ test.describe('profile', () => {
     await skipIntro(page);
     await signIn(page, accounts.office);
     await page.getByRole('button', { name: 'More actions' }).click();
-    await page.getByText('My Profile', { exact: true }).click();
+    await page.locator('ion-popover').getByText('My Profile', { exact: true }).click();
     await expect(page).toHaveURL(/\/myprofile$/);
     const profile = page.locator('app-myprofile');
 

@@ -4,6 +4,9 @@ import { Overlays } from './overlays';
 
 export type ToastPosition = 'bottom' | 'middle' | 'top';
 
+/** Every toast wears the app's one toast look (global styles), whoever shows it. */
+export const TOAST_CLASS = 'app-toast';
+
 /** Shows the app's toast: 3 seconds, an "Okay" button, optional header. */
 export async function presentToast(
   controller: Promise<ToastController>,
@@ -20,7 +23,7 @@ export async function presentToast(
       message,
       position,
       duration: 3000,
-      cssClass,
+      cssClass: cssClass ? [TOAST_CLASS, cssClass] : TOAST_CLASS,
       buttons: [{ text: 'Okay', role: 'cancel' }],
     });
     await toast.present();

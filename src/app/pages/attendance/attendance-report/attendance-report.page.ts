@@ -12,6 +12,7 @@ import { FinancialYearRow, financialYearRows } from '../../../core/financial-yea
 import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
+import { FormFieldComponent } from '../../../ui/form-field/form-field.component';
 import { ChoiceSelectComponent } from '../../../ui/choice-select/choice-select.component';
 import { DateRangePickerComponent } from '../../../ui/date-range-picker/date-range-picker.component';
 import type { DateRange } from '../../../ui/date-range-picker/date-range';
@@ -34,6 +35,7 @@ export const CHOOSE_YEAR = 'Choose Finanical Year';
   styleUrl: './attendance-report.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -21,6 +21,7 @@ import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patt
 import { screenScope } from '../../../core/screen-scope';
 import { ToastService } from '../../../core/toast.service';
 import { PunchRow, punchDateText, textOrEmpty } from '../shared/punch-row';
+import { FormFieldComponent } from '../../../ui/form-field/form-field.component';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
 /** The time pickers hold local date-times without an offset, as `ion-datetime` writes them. */
@@ -109,6 +110,7 @@ let nextId = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     HomeButtonComponent,
+    FormFieldComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

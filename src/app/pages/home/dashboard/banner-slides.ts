@@ -25,11 +25,13 @@ const bannerStyles = `
   }
   .swiper-pagination-bullet::before {
     content: ''; width: 7px; height: 7px; border-radius: 4px;
-    background: var(--app-faint, #8a94a6);
+    background: var(--app-faint);
     transition: width 0.25s ease, background-color 0.25s ease;
   }
-  .swiper-pagination-bullet-active::before { width: 20px; background: #1fb5a8; }
-  .swiper-pagination-bullet:focus-visible { outline: 2px solid #1fb5a8; outline-offset: -2px; }
+  .swiper-pagination-bullet-active::before { width: 20px; background: var(--ion-color-secondary); }
+  .swiper-pagination-bullet:focus-visible {
+    outline: var(--app-focus-width) solid var(--app-focus); outline-offset: -2px;
+  }
 `;
 
 /** Starts one banner slider. Without it the first picture still shows; nothing else depends on it. */

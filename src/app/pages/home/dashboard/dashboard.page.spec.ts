@@ -357,11 +357,12 @@ describe('the tiles', () => {
     expect(router.url).toBe(path);
   });
 
-  it('are six named pictures in order, three to a row', async () => {
+  it('are six tiles in order, each named by its words, its icon silent', async () => {
     const { fixture } = await setUp();
     await fixture.whenStable();
     const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.tiles button')];
-    expect(buttons.map((button) => button.querySelector('img')?.getAttribute('alt'))).toEqual([
+    expect(buttons.map((button) => button.querySelector('img')?.getAttribute('alt'))).toEqual(Array(6).fill(''));
+    expect(buttons.map((button) => button.textContent?.trim())).toEqual([
       'Attendance',
       'Leave Request',
       'Leave Status',

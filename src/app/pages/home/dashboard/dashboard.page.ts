@@ -53,10 +53,11 @@ export interface BannerRow {
   BannerName?: string;
 }
 
-/** One picture tile. A tile without a route is the leave request, which opens the web leave site. */
+/** One tile. A tile without a route is the leave request, which opens the web leave site. */
 export interface Tile {
-  /** The words drawn into the picture, which are also the tile's accessible name. */
+  /** The words on the tile, which are also its accessible name. */
   label: string;
+  /** The icon; the card around it is drawn by the page, so it follows the scheme. */
   picture: string;
   route?: string;
 }

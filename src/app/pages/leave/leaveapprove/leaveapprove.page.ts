@@ -14,6 +14,7 @@ import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patt
 import { EmployeeDetails } from '../../../core/employee-details';
 import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
+import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 
@@ -77,6 +78,7 @@ export type Decision = 'Approve' | 'Reject';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     GrowingListDirective,
+    EmptyStateComponent,
     HomeButtonComponent,
     IonHeader,
     IonToolbar,

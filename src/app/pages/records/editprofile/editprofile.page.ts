@@ -18,7 +18,7 @@ import { UploadService, isUploadStored, uploadForm } from '../../../core/upload.
 import { CAMERA, Picture, PictureSource } from '../../../platform/camera';
 import { AppShell } from '../../../shell/app-shell.service';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
-import { LabelValuesComponent } from '../shared/label-values.component';
+import { LabelValuesComponent } from '../../../ui/label-values/label-values.component';
 import { UPLOADED, UPLOAD_FAILED, photoFileName, pickFailureToast, summaryRows } from './photo-upload';
 
 function sourceOf(data: unknown): PictureSource | undefined {

@@ -9,6 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigService } from '../../../core/config.service';
 import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
+import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import { openTimesheetEntry } from '../shared/open-entry';
 import { TimesheetEntry, timesheetEntries } from '../shared/timesheet';
@@ -28,6 +29,7 @@ import { TimesheetTableComponent } from '../shared/timesheet-table.component';
     IonContent,
     HomeButtonComponent,
     TimesheetTableComponent,
+    EmptyStateComponent,
   ],
 })
 export class LeavelistPage implements OnInit {

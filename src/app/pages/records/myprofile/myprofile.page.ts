@@ -19,7 +19,7 @@ import { ConfigService } from '../../../core/config.service';
 import { EmployeeDetails } from '../../../core/employee-details';
 import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
-import { LabelValuesComponent } from '../shared/label-values.component';
+import { LabelValuesComponent } from '../../../ui/label-values/label-values.component';
 import { PROFILE_PLACEHOLDER } from '../shared/photo';
 import { Profile, fullName, overviewRows, plainText, profileOf } from './profile';
 

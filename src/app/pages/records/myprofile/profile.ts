@@ -3,12 +3,9 @@ import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patt
 import { INRCurrency } from '../../../core/inr-currency';
 import { maskNumber } from '../../../core/masking';
 
-export interface LabelValue {
-  label: string;
-  value: string;
-  /** Set for a personal number: what shows until the employee asks for the value. */
-  masked?: string;
-}
+import { LabelValue } from '../../../ui/label-values/label-values';
+
+export type { LabelValue };
 
 export interface EducationEntry {
   Institution: string;

@@ -9,7 +9,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ConfigService } from '../../../core/config.service';
 import { screenScope } from '../../../core/screen-scope';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
-import { LabelValuesComponent } from '../shared/label-values.component';
+import { CardComponent } from '../../../ui/card/card.component';
+import { LabelValuesComponent } from '../../../ui/label-values/label-values.component';
 import { LabelValue, listDate } from '../myprofile/profile';
 import { ENTRY_QUERY, activityCards, entryFromQuery, entryId } from '../shared/timesheet';
 
@@ -29,6 +30,7 @@ export const NO_DETAILS = 'No details available';
     IonContent,
     HomeButtonComponent,
     LabelValuesComponent,
+    CardComponent,
   ],
 })
 export class TimesheetdetailsPage implements OnInit {

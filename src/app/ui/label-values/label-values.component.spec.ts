@@ -1,0 +1,63 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LabelValue, naturalBreaks, shownRows } from './label-values';
+import { LabelValuesComponent } from './label-values.component';
+
+describe('label-value lines', () => {
+  it.each([
+    [
+      'an e-mail address breaks after "@" and "."',
+      'asha.verma@corvale.example',
+      ['asha.', 'verma@', 'corvale.', 'example'],
+    ],
+    ['a code breaks after "/"', 'KA/BLR/0012345/000/0001234', ['KA/', 'BLR/', '0012345/', '000/', '0001234']],
+    ['an amount keeps its decimal point', '1,250.50', ['1,250.50']],
+    ['blanks stay where they are', 'Night shift  12/2', ['Night', ' ', 'shift', '  ', '12/', '2']],
+    ['an empty value has no pieces', '', []],
+  ])('%s', (_, value, pieces) => {
+    expect(naturalBreaks(value)).toEqual(pieces);
+    expect(naturalBreaks(value).join('')).toBe(value);
+  });
+
+  it('leaves out a line with an empty value unless it is kept', () => {
+    const rows: LabelValue[] = [
+      { label: 'Name', value: 'Asha' },
+      { label: 'Note', value: '' },
+      { label: 'To Time', value: '  ' },
+      { label: 'Status', value: '', keepEmpty: true },
+      { label: 'Broken', value: undefined as unknown as string },
+    ];
+    expect(shownRows(rows).map((row) => row.label)).toEqual(['Name', 'Status']);
+  });
+});
+
+@Component({
+  imports: [LabelValuesComponent],
+  template: `
+    <app-label-values [rows]="rows()" [extra]="eye" />
+    <ng-template #eye let-row
+      ><button type="button">Show {{ row.label }}</button></ng-template
+    >
+  `,
+})
+class HostComponent {
+  readonly rows = signal<LabelValue[]>([
+    { label: 'Official Email', value: 'asha.verma@corvale.example' },
+    { label: 'Note', value: '' },
+  ]);
+}
+
+describe('LabelValuesComponent', () => {
+  it('draws each shown line with its value intact, break points after "@" and ".", and the extra control', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    await fixture.whenStable();
+    const element: HTMLElement = fixture.nativeElement;
+    const values = [...element.querySelectorAll('dd')];
+    expect([...element.querySelectorAll('dt')].map((dt) => dt.textContent?.trim())).toEqual(['Official Email']);
+    expect(values[0].querySelectorAll('wbr')).toHaveLength(4);
+    expect(values[0].querySelector('span')?.parentElement?.textContent?.replace('Show Official Email', '')).toBe(
+      'asha.verma@corvale.example',
+    );
+    expect(values[0].querySelector('button')?.textContent).toBe('Show Official Email');
+  });
+});

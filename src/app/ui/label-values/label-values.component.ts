@@ -1,0 +1,103 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, TemplateRef, computed, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { LabelValue, naturalBreaks, shownRows } from './label-values';
+
+interface ShownRow {
+  row: LabelValue;
+  pieces: string[];
+}
+
+/**
+ * A record's "Label : value" lines: one grid, values lined up behind the labels, empty lines left
+ * out, values broken only at their natural breaks. `extra` draws a control after a value (it gets
+ * the row). A row that has a masked form shows that, with an eye button that asks for the value
+ * (`reveal`); which rows show their value is the screen's to say (`revealed`), so it can hide them
+ * again.
+ */
+@Component({
+  selector: 'app-label-values',
+  imports: [NgTemplateOutlet, IonIcon],
+  template: `
+    <dl>
+      @for (line of lines(); track line.row.label) {
+        <div class="row">
+          <dt>{{ line.row.label }}</dt>
+          @if (line.row.masked !== undefined && line.row.value) {
+            @let shown = revealed().has(line.row.label);
+            <dd class="secret">
+              <span class="value">{{ shown ? line.row.value : line.row.masked }}</span>
+              <button
+                type="button"
+                class="reveal"
+                [attr.aria-label]="(shown ? 'Hide ' : 'Show ') + line.row.label"
+                (click)="reveal.emit(line.row.label)"
+              >
+                <ion-icon [name]="shown ? 'eye-off-outline' : 'eye-outline'" aria-hidden="true"></ion-icon>
+              </button>
+            </dd>
+          } @else {
+            <dd>
+              @for (piece of line.pieces; track $index) {
+                <span>{{ piece }}</span><wbr />
+              }
+              @if (extra(); as template) {
+                <ng-container *ngTemplateOutlet="template; context: { $implicit: line.row }" />
+              }
+            </dd>
+          }
+        </div>
+      }
+    </dl>
+  `,
+  styles: `
+    @use 'records';
+    @use 'forms';
+
+    @include records.label-value-list;
+
+    :host {
+      display: block;
+    }
+
+    // The eye sits right behind the value; the row keeps its height.
+    .secret {
+      display: flex;
+      align-items: center;
+      gap: var(--app-space-1);
+      margin-block: calc(-1.5 * var(--app-space-1));
+    }
+
+    .value {
+      user-select: text;
+      font-variant-numeric: tabular-nums;
+    }
+
+    .reveal {
+      @include forms.reveal-button;
+      flex: none;
+      width: 32px;
+      height: 32px;
+      margin-inline-end: 0;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LabelValuesComponent {
+  readonly rows = input<readonly LabelValue[]>([]);
+  readonly extra = input<TemplateRef<{ $implicit: LabelValue }> | undefined>(undefined);
+  /** Labels of the masked rows that show their value. */
+  readonly revealed = input<ReadonlySet<string>>(new Set());
+  /** The label of the masked row whose eye was tapped. */
+  readonly reveal = output<string>();
+
+  protected readonly lines = computed<ShownRow[]>(() =>
+    shownRows(this.rows()).map((row) => ({ row, pieces: naturalBreaks(row.value ?? '') })),
+  );
+
+  constructor() {
+    addIcons({ eyeOutline, eyeOffOutline });
+  }
+}
