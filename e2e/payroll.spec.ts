@@ -297,6 +297,23 @@ test.describe('reimbursement and travel requests', () => {
     await page.goto('/travelrequestview');
     await expectToast(page, 'No Request are available ...');
     await expect(page.locator('app-travelrequestview li.request')).toHaveCount(0);
+    await expect(page.locator('app-travelrequestview .empty')).toHaveText('No Request are available ...');
+  });
+
+  test('a record without its top-level EmployeeID asks for no travel requests and says there are none', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, accounts.office);
+    await page.evaluate(() => {
+      const record = JSON.parse(localStorage.getItem('lsEmployeeDetails')!) as Record<string, unknown>;
+      delete record['EmployeeID'];
+      localStorage.setItem('lsEmployeeDetails', JSON.stringify(record));
+    });
+    await page.goto('/travelrequestview');
+    await expectToast(page, 'No Request are available ...');
+    await expect(page.locator('app-travelrequestview .empty')).toHaveText('No Request are available ...');
+    expect(await sandbox.requests('ViewTravelRequest')).toEqual([]);
   });
 
   test('the travel requests show their lines, leaving out the empty amounts', async ({ page, sandbox }) => {
