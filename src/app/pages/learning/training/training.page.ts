@@ -97,10 +97,15 @@ export class TrainingPage {
       } catch {
         reply = undefined;
       }
-      if (reply?.result === Outcome.Success) void this.toast.toastFn('Applied Successfully');
-      else if (reply === undefined || reply.result === Outcome.NotSuccess) {
-        void this.toast.toastFn('Something went wrong ...');
-      }
+      const text =
+        reply?.result === Outcome.Success
+          ? 'Applied Successfully'
+          : reply === undefined || reply.result === Outcome.NotSuccess
+            ? 'Something went wrong ...'
+            : undefined;
+      // Awaited: "Apply" stays taken until the outcome shows, so the second tap of a double tap
+      // that lands just after a quick answer does not apply again.
+      if (text) await this.toast.toastFn(text);
     });
   }
 
