@@ -15,6 +15,7 @@ import { DatePattern, formatDate } from '../../../core/date-patterns';
 import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
+import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import { MonthCalendarComponent } from '../../../ui/month-calendar/month-calendar.component';
 import { TrainingEvent, trainingEvents } from './training-events';
@@ -26,6 +27,7 @@ import { TrainingEvent, trainingEvents } from './training-events';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     HomeButtonComponent,
+    GrowingListDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
