@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { accounts, expect, signIn, skipIntro, test } from './fixtures';
+import { openTrainingDay } from './training-day';
 
 const ROWS = 10_000;
 
@@ -79,14 +80,7 @@ test.describe(`replies of ${ROWS} rows`, () => {
   });
 
   test("the training day list draws a crowded day's first cards and a far one after scrolling", async ({ page }) => {
-    await page.goto('/training');
-    const screen = page.locator('app-training');
-    const now = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    await screen
-      .locator(`full-calendar [data-date="${now.getFullYear()}-${pad(now.getMonth() + 1)}-12"]`)
-      .first()
-      .click();
+    const screen = await openTrainingDay(page, 12);
     const cards = screen.locator('.training-card');
     await expect(cards.first()).toBeVisible();
     expect(await cards.count()).toBeLessThan(100);
