@@ -43,6 +43,8 @@ test.describe('training', () => {
 
     await cards.nth(0).getByRole('button', { name: 'Apply' }).click();
     await expectToast(page, 'Applied Successfully');
+    // A second press once the outcome has shown, not the second tap of a double tap.
+    await page.waitForTimeout(1000);
     await cards.nth(0).getByRole('button', { name: 'Apply' }).click();
     await expectToast(page, 'Something went wrong ...');
     expect((await sandbox.requests('SendTrainingRequest')).map((r) => r.body)).toEqual([

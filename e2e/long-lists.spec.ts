@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { accounts, expect, signIn, skipIntro, test } from './fixtures';
+import { openTrainingDay } from './training-day';
 
 const ROWS = 10_000;
 
@@ -63,5 +64,44 @@ test.describe(`replies of ${ROWS} rows`, () => {
     await expect(cards.first()).toContainText('#1');
     expect(await cards.count()).toBeLessThan(100);
     await scrollUntil(page, 'app-report', cards.filter({ hasText: /#300(?!\d)/ }));
+  });
+
+  test('notifications draw the first birthdays, a far one after scrolling, and the back control still answers', async ({
+    page,
+  }) => {
+    await page.goto('/notifications');
+    const entries = page.locator('app-notifications ion-item.entry');
+    await expect(entries.first()).toContainText('#1');
+    expect(await entries.count()).toBeLessThan(100);
+    // The name ends its line; the date follows it in the item's text without a blank.
+    await scrollUntil(page, 'app-notifications', entries.locator('h2', { hasText: /#300$/ }));
+    await page.locator('app-notifications').getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  test("the training day list draws a crowded day's first cards and a far one after scrolling", async ({ page }) => {
+    const screen = await openTrainingDay(page, 12);
+    const cards = screen.locator('.training-card');
+    await expect(cards.first()).toBeVisible();
+    expect(await cards.count()).toBeLessThan(100);
+    // Copies take the six trainings in turn: #303 is one of the morning training's, which the day
+    // lists first, about fifty cards down.
+    const far = cards.filter({ has: page.locator('.card-subtitle', { hasText: /#303$/ }) });
+    await scrollUntil(page, 'app-training', far);
+    await expect(far.getByRole('button', { name: 'Apply' })).toBeVisible();
+  });
+});
+
+test.describe(`a field trip list of ${ROWS} trips`, () => {
+  test('draws the first trips and a far one after scrolling', async ({ page, sandbox }) => {
+    await sandbox.scenario({ manyRows: ROWS });
+    await skipIntro(page);
+    await signIn(page, accounts.office);
+    await page.goto('/distance');
+    const trips = page.locator('app-distance li.trip');
+    await expect(trips.first()).toContainText('#1');
+    await expect(trips.first()).toHaveAttribute('aria-setsize', String(ROWS));
+    expect(await trips.count()).toBeLessThan(100);
+    await scrollUntil(page, 'app-distance', trips.filter({ hasText: /#300(?!\d)/ }));
   });
 });

@@ -225,15 +225,41 @@ test.describe('expense claims', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('the status screen adds and deletes cards and sends nothing', async ({ page, sandbox }) => {
+  test('a double tap on Submit files the bills once, however fast the back-end answers', async ({ page, sandbox }) => {
+    await signIn(page, accounts.office);
+    await page.goto('/expenseclaimrequest');
+    await fill(page, { number: 'INV-9', amount: '640', details: 'Train', file: 'train.pdf' });
+    // Tapped from inside the page: the sandbox answers in about 10 ms, and the second tap of a
+    // double tap lands after that answer, before the screen has shown its outcome.
+    await page
+      .locator('app-expenseclaimrequest')
+      .getByRole('button', { name: 'Submit' })
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        setTimeout(() => button.click(), 30);
+      });
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expectToast(page, 'Applied Successfully');
+    await page.waitForTimeout(500);
+    expect(await sandbox.requests('ReimbursementRequest')).toHaveLength(1);
+    await expect(page.locator('ion-toast').filter({ hasText: 'Please Choose' })).toHaveCount(0);
+  });
+
+  test('the status screen opens on a card of its own after the first, adds and deletes cards and sends nothing', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page, accounts.office);
     await page.goto('/expenseclaimstatus');
     const host = page.locator('app-expenseclaimstatus');
-    await expect(host.locator('swiper-slide.swiper-slide-active')).toBeVisible();
-    await host.getByRole('button', { name: 'Add', exact: true }).click();
+    const shown = host.locator('swiper-slide.swiper-slide-active');
     await expect(host.locator('swiper-slide')).toHaveCount(2);
-    await host.locator('swiper-slide.swiper-slide-active').getByRole('button', { name: 'Delete' }).click();
-    await expect(host.locator('swiper-slide')).toHaveCount(1);
+    await expect(shown.getByRole('group')).toHaveAccessibleName('Form 2');
+    await host.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(host.locator('swiper-slide')).toHaveCount(3);
+    await expect(shown.getByRole('group')).toHaveAccessibleName('Form 3');
+    await shown.getByRole('button', { name: 'Delete' }).click();
+    await expect(host.locator('swiper-slide')).toHaveCount(2);
     await host.getByRole('button', { name: 'Submit' }).click();
     expect(await sandbox.requests('ReimbursementRequest')).toEqual([]);
   });
@@ -271,6 +297,23 @@ test.describe('reimbursement and travel requests', () => {
     await page.goto('/travelrequestview');
     await expectToast(page, 'No Request are available ...');
     await expect(page.locator('app-travelrequestview li.request')).toHaveCount(0);
+    await expect(page.locator('app-travelrequestview .empty')).toHaveText('No Request are available ...');
+  });
+
+  test('a record without its top-level EmployeeID asks for no travel requests and says there are none', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, accounts.office);
+    await page.evaluate(() => {
+      const record = JSON.parse(localStorage.getItem('lsEmployeeDetails')!) as Record<string, unknown>;
+      delete record['EmployeeID'];
+      localStorage.setItem('lsEmployeeDetails', JSON.stringify(record));
+    });
+    await page.goto('/travelrequestview');
+    await expectToast(page, 'No Request are available ...');
+    await expect(page.locator('app-travelrequestview .empty')).toHaveText('No Request are available ...');
+    expect(await sandbox.requests('ViewTravelRequest')).toEqual([]);
   });
 
   test('the travel requests show their lines, leaving out the empty amounts', async ({ page, sandbox }) => {

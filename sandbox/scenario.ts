@@ -106,6 +106,14 @@ const MANY_ROWS_ENDPOINTS: Readonly<Record<string, (row: Record<string, unknown>
     DartSheetEntryID: 900_000 + n,
     EntryStatus: `${String(row['EntryStatus'])} #${n}`,
   }),
+  NotificationAll: (row, n) => ({ ...row, Name: `${String(row['Name'])} #${n}` }),
+  ViewFieldVisit: (row, n) => ({ ...row, CustomerName: `${String(row['CustomerName'])} #${n}` }),
+  // Copies keep their day: a day of the calendar then holds thousands of trainings.
+  ViewTraining: (row, n) => ({
+    ...row,
+    TrainingId: 900_000 + n,
+    TrainingDescription: `${String(row['TrainingDescription'])} #${n}`,
+  }),
 };
 
 /** Repeats the rows of a long-list reply's `Table` until there are `manyRows` of them, numbered from 1. */

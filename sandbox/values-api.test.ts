@@ -124,6 +124,11 @@ describe('scenario switches', () => {
     assert.match(String(punches[9_999]?.['InAddress']), / #10000$/);
     assert.equal(approvals[0]?.['EmployeeName'], before.approvals[0]?.['EmployeeName']);
     assert.equal(json(await postValues(app, 'CheckSuperior', { Code: 'S3001' }))['result'], 'Success');
+    const trainings = tableOf(json(await getValues(app, 'ViewTraining')));
+    assert.equal(trainings.length, 10_000);
+    assert.equal(new Set(trainings.map((row) => row['TrainingId'])).size, 10_000);
+    assert.equal(tableOf(json(await getValues(app, 'NotificationAll'))).length, 10_000);
+    assert.equal(tableOf(json(await postValues(app, 'ViewFieldVisit', { EmployeeID: 101 }))).length, 10_000);
 
     await control('POST', 'scenario', { emptyBanners: true });
     assert.equal(json(await getValues(app, 'MobileBanner'))['result'], 'NotSuccess');

@@ -116,9 +116,21 @@ describe('eventsOfDay', () => {
     expect(eventsOfDay(events, day).map((event) => event.title)).toEqual(titles);
   });
 
-  it('marks the days instead of drawing the events, when asked', () => {
-    expect(calendarEvents([{ title: 'A', start: '2024-03-05' }], undefined, true)).toEqual([
-      { title: '', start: '2024-03-05', end: '2024-03-06', allDay: true, display: 'background', className: 'mc-mark' },
+  it('marks the days instead of drawing the events, when asked, one mark for events alike', () => {
+    const mark = { title: '', allDay: true, display: 'background', className: 'mc-mark' };
+    const day = Array.from({ length: 1000 }, (_, n) => ({ title: `T${n}`, start: '2024-03-05' }));
+    expect(
+      calendarEvents(
+        [...day, { title: 'B', start: '2024-03-05', end: '2024-03-06' }, { title: 'C', start: '2024-03-07' }],
+        undefined,
+        true,
+      ),
+    ).toEqual([
+      { ...mark, start: '2024-03-05', end: '2024-03-06' },
+      { ...mark, start: '2024-03-05', end: '2024-03-07' },
+      { ...mark, start: '2024-03-07', end: '2024-03-08' },
     ]);
+    // Drawn as events, each one still counts.
+    expect(calendarEvents(day)).toHaveLength(1000);
   });
 });

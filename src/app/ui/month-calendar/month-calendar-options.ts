@@ -62,12 +62,19 @@ export function nextDay(day: string): string {
 
 /**
  * The events as FullCalendar takes them; an event without a usable day is left out. As `marks`
- * each event only tints its days, with no event drawn in the cell.
+ * each event only tints its days, with no event drawn in the cell, and events that tint the same
+ * days alike give one mark: a day of a thousand events is drawn as fast as a day of one.
  */
 export function calendarEvents(events: readonly MonthEvent[], selectedDay?: string, marks = false): EventInput[] {
+  const marked = new Set<string>();
   const shown: EventInput[] = events.flatMap((event) => {
     if (!isoDay.test(event.start)) return [];
     const last = event.end && isoDay.test(event.end) && event.end >= event.start ? event.end : event.start;
+    if (marks) {
+      const key = `${event.start} ${last} ${event.colour ?? ''}`;
+      if (marked.has(key)) return [];
+      marked.add(key);
+    }
     const input: EventInput = { title: event.title, start: event.start, end: nextDay(last), allDay: true };
     if (marks) Object.assign(input, { title: '', display: 'background', className: 'mc-mark' });
     if (event.colour) {

@@ -20,6 +20,7 @@ import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { POSITION } from '../../../platform/position';
 import { REVERSE_GEOCODER } from '../../../platform/reverse-geocoder';
+import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import {
   EMPTY_FORM,
@@ -66,6 +67,7 @@ const FIELDS: readonly FormField[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     HomeButtonComponent,
+    GrowingListDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,5 +1,6 @@
 import { ApiReply, Outcome, Row, tableOf, textOf } from '../../../core/api-reply';
 import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
+import { drawnText } from '../../../ui/growing-list/drawn-text';
 
 /** What the employee typed, in the form's order. */
 export interface TripForm {
@@ -147,7 +148,7 @@ function tripCard(row: Row): TripCard {
   const text = (member: string) => textOf(row, member) ?? '';
   const present = (member: string) => textOf(row, member) || undefined;
   const km = row['KM'];
-  return {
+  const card: TripCard = {
     Id: row['Id'],
     CustomerName: text('CustomerName'),
     FromAddress: text('FromAddress'),
@@ -155,13 +156,16 @@ function tripCard(row: Row): TripCard {
     EnterFromLocation: text('EnterFromLocation'),
     EnterToLocation: text('EnterToLocation'),
     StartDate: text('StartDate'),
-    fromTime: dayAndTime(row['StartDate'], row['StartTime']),
-    toTime: dayAndTime(row['EndDate'], row['EndTime']),
+    fromTime: '',
+    toTime: '',
     km: kmText(km),
     Remarks: present('Remarks'),
     // Only an open trip has no distance yet; one without an id could not be ended anyway.
     isOpen: (km === null || km === undefined) && row['Id'] !== undefined && row['Id'] !== null,
   };
+  drawnText(card, 'fromTime', () => dayAndTime(row['StartDate'], row['StartTime']));
+  drawnText(card, 'toTime', () => dayAndTime(row['EndDate'], row['EndTime']));
+  return card;
 }
 
 /** The trips of a "Success" reply, in the order received; undefined for any other reply. */

@@ -35,6 +35,8 @@ describe('trainingEvents', () => {
     ['an invalid date', { Effectivefrom: '05/03/2024' }, []],
     ['a date that is not a text', { Effectivefrom: 20240305 }, []],
     ['a date-only text', { Effectivefrom: '2024-03-05' }, ['2024-03-05']],
+    ['a day that does not exist', { Effectivefrom: '2023-02-29T00:00:00' }, []],
+    ['a date-time past midnight', { Effectivefrom: '2024-03-05T10:00:00' }, ['2024-03-05']],
   ])('%s', (_, change, days) => {
     expect(trainingEvents([{ ...row, ...change }]).map((event) => event.start)).toEqual(days);
   });

@@ -1,5 +1,7 @@
 import { Row, textOf } from '../../../core/api-reply';
+import { parseISO } from 'date-fns';
 import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
+import { drawnText } from '../../../ui/growing-list/drawn-text';
 import type { MonthEvent } from '../../../ui/month-calendar/month-calendar-options';
 
 /** What a training's card shows, and the id that "Apply" sends back. */
@@ -38,26 +40,47 @@ function trainingId(value: unknown): number | string | undefined {
  */
 export function trainingEvents(rows: readonly Row[]): TrainingEvent[] {
   return rows.flatMap((row) => {
-    const date = parseReplyDate(row['Effectivefrom']);
-    if (!date) return [];
-    const day = formatDate(date, DatePattern.shortDate);
+    const start = calendarDay(row['Effectivefrom']);
+    if (!start) return [];
     const from = textOf(row, 'Starttime') ?? '';
     const to = textOf(row, 'Endtime') ?? '';
     const title = textOf(row, 'TrainingDescription') ?? '';
-    return [
-      {
-        title,
-        start: formatDate(date, DatePattern.isoDate),
-        order: minutesOf(from),
-        row: {
-          FacultyName: textOf(row, 'FacultyName') ?? '',
-          title,
-          when: `${day} ${from} - ${day} ${to}`,
-          Venue: textOf(row, 'Venue') ?? '',
-          TrainingType: textOf(row, 'TrainingType') ?? '',
-          TrainingId: trainingId(row['TrainingId']),
-        },
-      },
-    ];
+    const training: TrainingRow = {
+      FacultyName: textOf(row, 'FacultyName') ?? '',
+      title,
+      when: '',
+      Venue: textOf(row, 'Venue') ?? '',
+      TrainingType: textOf(row, 'TrainingType') ?? '',
+      TrainingId: trainingId(row['TrainingId']),
+    };
+    drawnText(training, 'when', () => {
+      const day = formatDate(parseISO(start), DatePattern.shortDate);
+      return `${day} ${from} - ${day} ${to}`;
+    });
+    return [{ title, start, order: minutesOf(from), row: training }];
   });
+}
+
+/** Whether "yyyy-MM-dd" names a day that exists (no 30 February). */
+function isCalendarDay(day: string): boolean {
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  const read = new Date(year, month - 1, date);
+  return read.getMonth() === month - 1 && read.getDate() === date;
+}
+
+/** The back-end's usual midnight date-time without a zone. */
+const midnight = /^(\d{4}-\d{2}-\d{2})(T00:00:00)?$/;
+
+/**
+ * The day a date-time names, "yyyy-MM-dd". The usual midnight text is its own first ten letters,
+ * read without a date library: a long list of trainings costs no formatting. Any other ISO text
+ * is read as the phone's own day.
+ */
+function calendarDay(value: unknown): string | undefined {
+  if (typeof value === 'string') {
+    const day = midnight.exec(value)?.[1];
+    if (day) return isCalendarDay(day) ? day : undefined;
+  }
+  const date = parseReplyDate(value);
+  return date ? formatDate(date, DatePattern.isoDate) : undefined;
 }

@@ -1,6 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { rootUrl } from '../../../core/addresses';
+import { ToastService } from '../../../core/toast.service';
 import { learningTestBed, settle } from '../learning-pages.testing';
 import { TrainingPage } from './training.page';
 
@@ -73,5 +74,22 @@ describe('TrainingPage', () => {
     void page.requestTraining(7);
     await settle();
     http.expectOne(rootUrl + 'SendTrainingRequest');
+  });
+
+  it('keeps "Apply" taken until its outcome shows: a tap just after the answer applies nothing', async () => {
+    const { http, page } = await trainingPage();
+    let shown!: () => void;
+    vi.spyOn(TestBed.inject(ToastService), 'toastFn').mockReturnValue(
+      new Promise<void>((resolve) => (shown = resolve)),
+    );
+    const first = page.requestTraining(7);
+    await settle();
+    http.expectOne(rootUrl + 'SendTrainingRequest').flush({ result: 'Success', data: null });
+    await settle();
+    void page.requestTraining(7);
+    await settle();
+    http.expectNone(rootUrl + 'SendTrainingRequest');
+    shown();
+    await first;
   });
 });

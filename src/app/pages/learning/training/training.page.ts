@@ -15,6 +15,7 @@ import { DatePattern, formatDate } from '../../../core/date-patterns';
 import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
+import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import { MonthCalendarComponent } from '../../../ui/month-calendar/month-calendar.component';
 import { TrainingEvent, trainingEvents } from './training-events';
@@ -26,6 +27,7 @@ import { TrainingEvent, trainingEvents } from './training-events';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     HomeButtonComponent,
+    GrowingListDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -97,10 +99,15 @@ export class TrainingPage {
       } catch {
         reply = undefined;
       }
-      if (reply?.result === Outcome.Success) void this.toast.toastFn('Applied Successfully');
-      else if (reply === undefined || reply.result === Outcome.NotSuccess) {
-        void this.toast.toastFn('Something went wrong ...');
-      }
+      const text =
+        reply?.result === Outcome.Success
+          ? 'Applied Successfully'
+          : reply === undefined || reply.result === Outcome.NotSuccess
+            ? 'Something went wrong ...'
+            : undefined;
+      // Awaited: "Apply" stays taken until the outcome shows, so the second tap of a double tap
+      // that lands just after a quick answer does not apply again.
+      if (text) await this.toast.toastFn(text);
     });
   }
 

@@ -13,8 +13,11 @@ import { addIcons } from 'ionicons';
 import { briefcaseOutline } from 'ionicons/icons';
 import { ConfigService } from '../../../core/config.service';
 import { screenScope } from '../../../core/screen-scope';
+import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import { AnniversaryEntry, BirthdayEntry, notificationLists } from '../greetings';
+
+type NotificationEntry = { kind: 'birthday'; row: BirthdayEntry } | { kind: 'anniversary'; row: AnniversaryEntry };
 
 /** The birthdays and work anniversaries across the firm, fetched once when the screen is created. */
 @Component({
@@ -24,6 +27,7 @@ import { AnniversaryEntry, BirthdayEntry, notificationLists } from '../greetings
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     HomeButtonComponent,
+    GrowingListDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -43,8 +47,13 @@ export class NotificationsPage {
   readonly notificationJSON = signal<readonly BirthdayEntry[]>([]);
   readonly workAnniJSON = signal<readonly AnniversaryEntry[]>([]);
   readonly getYear = String(new Date().getFullYear());
+  /** One list, the birthdays first: the firm's whole list can be long. */
+  readonly entries = computed<readonly NotificationEntry[]>(() => [
+    ...this.notificationJSON().map((row) => ({ kind: 'birthday' as const, row })),
+    ...this.workAnniJSON().map((row) => ({ kind: 'anniversary' as const, row })),
+  ]);
   /** Shown only when there is nothing at all: an anniversary alone is something to show. */
-  readonly isEmpty = computed(() => this.notificationJSON().length === 0 && this.workAnniJSON().length === 0);
+  readonly isEmpty = computed(() => this.entries().length === 0);
   /** Until the reply, the empty text would flash under the overlay. */
   readonly loaded = signal(false);
 

@@ -45,6 +45,8 @@ export class ClaimCardsComponent implements AfterViewInit {
   readonly remove = output<number>();
 
   private readonly slider = viewChild.required<ElementRef<SwiperContainer>>('slider');
+  /** A move to the last card asked for before the carousel had started. */
+  private lastWanted = false;
 
   constructor() {
     addIcons({ calendarOutline });
@@ -54,17 +56,23 @@ export class ClaimCardsComponent implements AfterViewInit {
     try {
       const { startClaimSlides } = await import('./claim-slides');
       const slider = this.slider().nativeElement;
-      if (slider.isConnected) startClaimSlides(slider);
+      if (!slider.isConnected) return;
+      startClaimSlides(slider);
+      if (this.lastWanted) this.showLast();
     } catch (error) {
       // Without the carousel the first card still shows and can be filed.
       console.warn('The claim slides could not start', error);
     }
   }
 
-  /** Moves to the last card, once the new card is drawn. */
+  /**
+   * Moves to the last card, once the new card is drawn. Asked for before the carousel has started
+   * (its code still on the way on a slow phone), the move waits for it.
+   */
   showLast(): void {
     setTimeout(() => {
       const swiper = this.slider().nativeElement.swiper;
+      this.lastWanted = !swiper;
       if (!swiper) return;
       swiper.update();
       swiper.slideTo(this.cards().length - 1);

@@ -26,7 +26,12 @@ describe('ExpenseclaimrequestPage', () => {
   }
 
   it.each<[string, object | 'http 409' | 'http 500', string[], boolean]>([
-    ['"Success" goes to the dashboard and says so', { result: 'Success', data: null }, ['Applied Successfully'], true],
+    [
+      '"Success" goes to the dashboard, says so and starts again with one blank card',
+      { result: 'Success', data: null },
+      ['Applied Successfully'],
+      true,
+    ],
     [
       '"NotSuccess" shows the reason',
       { result: 'NotSuccess', data: 'Bill No B-1 is already claimed.' },
@@ -38,8 +43,9 @@ describe('ExpenseclaimrequestPage', () => {
     ['another word says nothing', { result: 'Pending', data: null }, [], false],
     ['an HTTP failure shows its message', 'http 409', ['Claims are closed.'], false],
     ['an HTTP failure without one', 'http 500', ['Something went wrong !'], false],
-  ])('%s', async (_, reply, toasts, moved) => {
+  ])('%s', async (_, reply, toasts, filed) => {
     const { page, http, overlays, navigate, toasts: shown } = await setUp();
+    const kept = page.forms();
     const done = page.submitAll();
     void page.submitAll();
     const request = http.expectOne(rootUrl + 'ReimbursementRequest');
@@ -53,8 +59,37 @@ describe('ExpenseclaimrequestPage', () => {
     else request.flush(reply);
     await done;
     expect(shown).toEqual(toasts);
-    expect(navigate).toHaveBeenCalledTimes(moved ? 1 : 0);
-    expect(page.forms()).toHaveLength(2);
+    expect(navigate).toHaveBeenCalledTimes(filed ? 1 : 0);
+    if (filed) expect(page.forms()).toEqual([{ ...blankCard(), id: page.forms()[0]!.id }]);
+    else expect(page.forms()).toBe(kept);
+  });
+
+  it('a "Success" that comes after the employee left still clears the filed cards, and moves nobody', async () => {
+    const { page, http, navigate, toasts } = await setUp();
+    const done = page.submitAll();
+    page.ionViewWillLeave();
+    http.expectOne(rootUrl + 'ReimbursementRequest').flush({ result: 'Success', data: null });
+    await done;
+    expect(toasts).toEqual(['Applied Successfully']);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(page.forms()).toHaveLength(1);
+    expect(page.forms()[0]!.ngBillNumber).toBeNull();
+  });
+
+  it('keeps Submit taken until the move to the dashboard has ended', async () => {
+    const { page, http, navigate, toasts } = await setUp();
+    let arrive!: (moved: boolean) => void;
+    navigate.mockReturnValue(new Promise<boolean>((resolve) => (arrive = resolve)));
+    const done = page.submitAll();
+    http.expectOne(rootUrl + 'ReimbursementRequest').flush({ result: 'Success', data: null });
+    await settle();
+    // The second tap of a double tap, after the answer but while the screen is still on its way out.
+    void page.submitAll();
+    await settle();
+    arrive(true);
+    await done;
+    http.expectNone(rootUrl + 'ReimbursementRequest');
+    expect(toasts).toEqual(['Applied Successfully']);
   });
 
   it('an incomplete card stops Submit with its own text', async () => {

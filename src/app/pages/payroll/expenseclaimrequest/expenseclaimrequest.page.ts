@@ -57,7 +57,7 @@ export class ExpenseclaimrequestPage {
   private readonly router = inject(Router);
   private readonly screen = screenScope();
   private readonly code = inject(Session).requireEmployee()?.exist1.Code;
-  private readonly slides = viewChild.required(ClaimCardsComponent);
+  private readonly slides = viewChild(ClaimCardsComponent);
 
   readonly forms = signal<readonly ClaimCard[]>([blankCard()]);
   private readonly years = new FinancialYears(this.screen, this.config);
@@ -94,12 +94,12 @@ export class ExpenseclaimrequestPage {
       return;
     }
     this.forms.update((cards) => [...cards, blankCard()]);
-    this.slides().showLast();
+    this.slides()?.showLast();
   }
 
   deleteForm(index: number): void {
     this.forms.update((cards) => withoutCard(cards, index));
-    this.slides().refresh();
+    this.slides()?.refresh();
   }
 
   submitAll(): Promise<void> {
@@ -120,11 +120,16 @@ export class ExpenseclaimrequestPage {
         return;
       }
       const text = claimReplyText(reply);
-      if (reply.result === Outcome.Success) {
-        // Told even after leaving the screen, but no longer moved.
-        void this.screen.navigate(() => this.router.navigateByUrl('/dashboard'));
-      }
       if (text) void this.toast.toastFn(text);
+      if (reply.result === Outcome.Success) {
+        // Filed bills must not be ready to be filed again, also when the employee left the screen
+        // before the answer and comes back to it later.
+        this.forms.set([blankCard()]);
+        this.slides()?.refresh();
+        // Told even after leaving the screen, but no longer moved. Awaited, so that Submit stays
+        // taken until the screen has gone.
+        await this.screen.navigate(() => this.router.navigateByUrl('/dashboard'));
+      }
     });
   }
 }

@@ -40,16 +40,18 @@ function emptyCard(): ClaimCard {
   ],
 })
 export class ExpenseclaimstatusPage {
-  private readonly slides = viewChild.required(ClaimCardsComponent);
+  private readonly slides = viewChild(ClaimCardsComponent);
 
-  readonly forms = signal<readonly ClaimCard[]>([]);
+  /** Starts, as the request screen does, with one blank card. */
+  readonly forms = signal<readonly ClaimCard[]>([blankCard()]);
   readonly yearOptions = YEARS;
   readonly minDate = '2023-01-01';
   readonly maxDate = '2024-12-31';
 
   constructor() {
-    this.forms.set([emptyCard()]);
-    afterNextRender(() => this.slides().showLast());
+    // On opening, the screen adds a card of its own after the starting one and moves to it.
+    this.forms.update((cards) => [...cards, emptyCard()]);
+    afterNextRender(() => this.slides()?.showLast());
   }
 
   onEdit({ id, patch }: { id: number; patch: CardPatch }): void {
@@ -58,12 +60,12 @@ export class ExpenseclaimstatusPage {
 
   addForm(): void {
     this.forms.update((cards) => [...cards, emptyCard()]);
-    this.slides().showLast();
+    this.slides()?.showLast();
   }
 
   deleteForm(index: number): void {
     this.forms.update((cards) => withoutCard(cards, index));
-    this.slides().refresh();
+    this.slides()?.refresh();
   }
 
   submitAll(): void {

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { environment } from '../../../../environments/environment';
 import { ConfigService } from '../../../core/config.service';
+import { downloadDocument } from '../../../core/document-download';
 import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
@@ -73,10 +74,7 @@ export class Form16Page {
         void this.config.toastFn('File Not Found');
         return;
       }
-      // iOS has no download manager: the file is saved and opened there, and a name without
-      // ".pdf" would open as nothing.
-      if (this.device.platform === 'ios') await this.config.download(url, `${year}.pdf`);
-      else await this.config.downloadPDF(url, year);
+      await downloadDocument(this.config, this.device.platform, url, year);
     });
   }
 }

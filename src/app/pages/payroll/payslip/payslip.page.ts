@@ -12,6 +12,7 @@ import { downloadOutline } from 'ionicons/icons';
 import { isWebAddress } from '../../../core/addresses';
 import { ApiReply, Outcome } from '../../../core/api-reply';
 import { ConfigService } from '../../../core/config.service';
+import { downloadDocument } from '../../../core/document-download';
 import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
@@ -119,7 +120,8 @@ export class PayslipPage {
   }
 
   async downloadPdf(url: string): Promise<void> {
-    if (this.device.platform === 'android') await this.config.downloadPDF(url, 'payslip');
-    else if (this.device.platform === 'ios') await this.config.download(url, 'payslip.pdf');
+    const { platform } = this.device;
+    // A browser outside the sandbox gets no payslip file.
+    if (platform === 'android' || platform === 'ios') await downloadDocument(this.config, platform, url, 'payslip');
   }
 }

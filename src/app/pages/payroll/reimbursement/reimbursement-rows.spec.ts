@@ -1,4 +1,4 @@
-import { amountText, chkStatus, filter, reimbursementRows } from './reimbursement-rows';
+import { amountText, chkStatus, filter, filterClaims, reimbursementRows } from './reimbursement-rows';
 
 describe('amountText', () => {
   it.each<[unknown, string]>([
@@ -38,6 +38,8 @@ describe('the chip filter', () => {
         { FirstName: 'Asha', RemGrpcode: 'MED', Effectfrom: '2026-10-03T00:00:00', ClaimMode: 'P', Amount: 20 },
         { FirstName: 'Asha', RemGrpcode: 'FUEL', Effectfrom: 'soon', ClaimMode: 'R', Amount: 'x' },
         { FirstName: 'Asha', RemGrpcode: 'ODD', Effectfrom: null, ClaimMode: 'Z' },
+        // Fields the card does not show still count, nested records field by field.
+        { FirstName: 'Asha', RemGrpcode: 'HTL', ClaimMode: 'Z', Amount: 4750, Approver: { Note: 'Approved by HR' } },
       ],
     },
   };
@@ -45,6 +47,7 @@ describe('the chip filter', () => {
 
   it('reads each row with its state word and its date as "dd MMM yyyy"', () => {
     expect(rows[0]).toEqual({
+      fields: { ...reply.data.Table[0], claimStatus: 'Approved' },
       FirstName: 'Asha',
       RemGrpcode: 'TRV',
       effectFrom: '12 Sep 2026',
@@ -57,14 +60,19 @@ describe('the chip filter', () => {
   });
 
   it.each<[string | null, string[]]>([
-    [null, ['TRV', 'MED', 'FUEL', 'ODD']],
-    ['', ['TRV', 'MED', 'FUEL', 'ODD']],
-    ['Approved', ['TRV']],
+    [null, ['TRV', 'MED', 'FUEL', 'ODD', 'HTL']],
+    ['', ['TRV', 'MED', 'FUEL', 'ODD', 'HTL']],
+    ['Approved', ['TRV', 'HTL']],
     ['Pending', ['MED']],
     ['Rejected', ['FUEL']],
     ['med', ['MED']],
+    // The amount and the date are searched as the reply gave them, not as the card writes them.
+    ['4750', ['HTL']],
+    ['2026-10', ['MED']],
+    ['₹', []],
+    ['Sep', []],
   ])('term %j keeps %j in reply order', (term, groups) => {
-    expect(filter(rows, term).map((row) => row.RemGrpcode)).toEqual(groups);
+    expect(filterClaims(rows, term).map((row) => row.RemGrpcode)).toEqual(groups);
   });
 
   it('searches nested records and skips nulls', () => {

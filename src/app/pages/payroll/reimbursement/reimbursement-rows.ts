@@ -5,6 +5,8 @@ import { INRCurrency } from '../../../core/inr-currency';
 export type ClaimStatus = 'Approved' | 'Pending' | 'Rejected';
 
 export interface ReimbursementRow {
+  /** The reply's row as received, with `claimStatus` added: what the chips search. */
+  fields: Row;
   FirstName: string;
   RemGrpcode: string;
   /** `Effectfrom` as "dd MMM yyyy"; empty when it is no date. */
@@ -44,6 +46,7 @@ export function reimbursementRows(reply: ApiReply): ReimbursementRow[] | undefin
     const date = parseReplyDate(row['Effectfrom']);
     const claimStatus = chkStatus(mode);
     return {
+      fields: claimStatus ? { ...row, claimStatus } : row,
       FirstName: textOf(row, 'FirstName') ?? '',
       RemGrpcode: textOf(row, 'RemGrpcode') ?? '',
       effectFrom: date ? formatDate(date, DatePattern.listDate) : '',
@@ -62,10 +65,21 @@ function holds(value: unknown, needle: string): boolean {
 
 /**
  * The rows of which some field, as lower-case text, holds the lower-case term; nested records are
- * searched field by field. No term or no rows: the list as it is.
+ * searched field by field. No term or no rows: the list as it is. `fieldsOf` picks what is searched
+ * when a row carries more than its fields (the cards search the row as the reply gave it, not the
+ * texts formatted for showing).
  */
-export function filter<T extends object>(rows: readonly T[], term: string | null | undefined): readonly T[] {
+export function filter<T>(
+  rows: readonly T[],
+  term: string | null | undefined,
+  fieldsOf: (row: T) => unknown = (row) => row,
+): readonly T[] {
   if (!term || rows.length === 0) return rows;
   const needle = term.toLowerCase();
-  return rows.filter((row) => holds(row as Row, needle));
+  return rows.filter((row) => holds(fieldsOf(row), needle));
+}
+
+/** The cards the chip's term keeps. */
+export function filterClaims(rows: readonly ReimbursementRow[], term: string | null | undefined) {
+  return filter(rows, term, (row) => row.fields);
 }

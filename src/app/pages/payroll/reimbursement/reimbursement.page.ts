@@ -15,7 +15,7 @@ import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
-import { ClaimStatus, ReimbursementRow, filter, reimbursementRows } from './reimbursement-rows';
+import { ClaimStatus, ReimbursementRow, filterClaims, reimbursementRows } from './reimbursement-rows';
 
 const REFRESH_MS = 2000;
 
@@ -60,7 +60,7 @@ export class ReimbursementPage {
   readonly chips = CHIPS;
   readonly reimbursementJSON = signal<readonly ReimbursementRow[]>([]);
   readonly ngSearchTerm = signal<ClaimStatus | null>(null);
-  readonly shown = computed(() => filter(this.reimbursementJSON(), this.ngSearchTerm()));
+  readonly shown = computed(() => filterClaims(this.reimbursementJSON(), this.ngSearchTerm()));
 
   ionViewWillEnter(): void {
     this.screen.enter();

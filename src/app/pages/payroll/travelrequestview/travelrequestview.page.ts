@@ -14,6 +14,12 @@ import { GrowingListDirective } from '../../../ui/growing-list/growing-list.dire
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import { TravelLine, travelCards } from './travel-rows';
 
+const NONE = 'No Request are available ...';
+
+function hasEmployeeId(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== '';
+}
+
 @Component({
   selector: 'app-travelrequestview',
   templateUrl: './travelrequestview.page.html',
@@ -34,12 +40,23 @@ export class TravelrequestviewPage {
   private readonly config = inject(ConfigService);
   private readonly toast = inject(ToastService);
   private readonly screen = screenScope();
-  private readonly employeeId = inject(Session).requireEmployee()?.EmployeeID;
+  private readonly employee = inject(Session).requireEmployee();
+  private readonly employeeId = this.employee?.EmployeeID;
 
   readonly travelRequestJson = signal<TravelLine[][]>([]);
+  /** Whether the list is known (answered, or nothing to ask for): only then is an empty list news. */
+  readonly isLoaded = signal(false);
 
   constructor() {
-    if (this.employeeId !== undefined) void this.travelRequestView();
+    // No record: the session sends the employee to sign in.
+    if (!this.employee) return;
+    if (hasEmployeeId(this.employeeId)) {
+      void this.travelRequestView();
+    } else {
+      // The back-end finds travel requests by this id only: without it there is nothing to ask.
+      this.isLoaded.set(true);
+      void this.toast.toastFn(NONE);
+    }
   }
 
   ionViewWillEnter(): void {
@@ -58,10 +75,12 @@ export class TravelrequestviewPage {
       );
     } catch {
       this.travelRequestJson.set([]);
+      this.isLoaded.set(true);
       void this.toast.toastFn('Something went wrong ...');
       return;
     }
     this.travelRequestJson.set(travelCards(reply));
-    if (reply.result === Outcome.NotSuccess) void this.toast.toastFn('No Request are available ...');
+    this.isLoaded.set(true);
+    if (reply.result === Outcome.NotSuccess) void this.toast.toastFn(NONE);
   }
 }

@@ -10,7 +10,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
 import { ConfigService } from '../../../core/config.service';
+import { downloadDocument } from '../../../core/document-download';
 import { Session } from '../../../core/session';
+import { DEVICE_INFO } from '../../../platform/device-info';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import { EMPLOYEE_DOCUMENTS, EmployeeDocument, employeeDocumentUrl } from './employee-documents';
 
@@ -34,6 +36,7 @@ import { EMPLOYEE_DOCUMENTS, EmployeeDocument, employeeDocumentUrl } from './emp
 export class EmployeedocumentsPage {
   private readonly config = inject(ConfigService);
   private readonly session = inject(Session);
+  private readonly device = inject(DEVICE_INFO);
 
   readonly documents = EMPLOYEE_DOCUMENTS;
   readonly EmplDetails = this.session.requireEmployee();
@@ -46,6 +49,11 @@ export class EmployeedocumentsPage {
   async download(document: EmployeeDocument): Promise<void> {
     const code = this.EmplDetails?.exist1.Code;
     if (!code) return;
-    await this.config.downloadPDF(employeeDocumentUrl(document.folder, code), document.folder);
+    await downloadDocument(
+      this.config,
+      this.device.platform,
+      employeeDocumentUrl(document.folder, code),
+      document.folder,
+    );
   }
 }
