@@ -30,6 +30,7 @@ import { AppShell } from '../../../shell/app-shell.service';
 import { dayFlag } from '../../notifications/day-flags';
 import { PopoverComponent } from '../popover/popover.component';
 import { DashboardPage } from './dashboard.page';
+import { AppLock } from '../../../core/app-lock';
 
 @Component({ template: '' })
 class Blank {}
@@ -405,6 +406,14 @@ describe('the back button', () => {
     await router.navigateByUrl(url);
     appControl.pressBackButton();
     expect(appControl.exits).toBe(exits);
+  });
+
+  it('does not end the app behind the lock screen', async () => {
+    const { appControl } = await setUp();
+    await settle();
+    TestBed.inject(AppLock).lock();
+    appControl.pressBackButton();
+    expect(appControl.exits).toBe(0);
   });
 
   it('is let go when the dashboard closes', async () => {

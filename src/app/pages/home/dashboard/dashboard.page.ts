@@ -39,6 +39,7 @@ import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { SharedService } from '../../../core/shared.service';
 import { APP_CONTROL } from '../../../platform/app-control';
+import { AppLock } from '../../../core/app-lock';
 import { DEVICE_INFO } from '../../../platform/device-info';
 import { ListenerHandle } from '../../../platform/platform-error';
 import { AppShell } from '../../../shell/app-shell.service';
@@ -130,6 +131,7 @@ export class DashboardPage {
   private readonly nav = inject(NavController);
   private readonly popovers = inject(PopoverController);
   private readonly appControl = inject(APP_CONTROL);
+  private readonly appLock = inject(AppLock);
   private readonly destroyRef = inject(DestroyRef);
   private readonly notices = inject(HomeNotices);
 
@@ -345,8 +347,9 @@ export class DashboardPage {
   private registerBackButton(): void {
     this.backButton = this.appControl
       .addBackButtonListener(() => {
-        // Only on the dashboard itself: a screen on top of it goes back as usual.
-        if (this.router.url === '/dashboard') void this.appControl.exitApp();
+        // Only on the dashboard itself: a screen on top of it goes back as usual. The lock screen
+        // swallows Ionic's back button, but this listener hears the phone's own.
+        if (this.router.url === '/dashboard' && !this.appLock.locked()) void this.appControl.exitApp();
       })
       .catch(() => null);
     this.destroyRef.onDestroy(() => {
