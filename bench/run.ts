@@ -401,13 +401,17 @@ function printCanvasSteps(steps: CanvasStep[]): void {
 interface LongLists {
   leaveApproval: number;
   employeeReport: number;
+  notifications: number;
+  trainingDay: number;
+  fieldTrips: number;
   tileTap: number;
 }
 
 /**
  * With replies of 10 000 rows: from the reply's last byte to the frame after the list's first card
- * is in the page, on the leave approval list and the employee report; and how long a tile tap on
- * the dashboard takes to open its screen right after the banners arrived.
+ * is in the page, on the leave approval list, the employee report, the notifications and the field
+ * trips; from the tap on a day that holds them all to the frame after its first training card; and
+ * how long a tile tap on the dashboard takes to open its screen right after the banners arrived.
  */
 async function longLists(browser: Browser): Promise<LongLists> {
   await reset();
@@ -454,11 +458,55 @@ async function longLists(browser: Browser): Promise<LongLists> {
     await go(page, '/dashboard');
     await page.waitForTimeout(500);
     const employeeReport = await renderOf('/report', 'superiorAttendanceview', 'app-report li.record');
-    return { leaveApproval, employeeReport, tileTap };
+    await go(page, '/dashboard');
+    await page.waitForTimeout(500);
+    const notifications = await renderOf('/notifications', 'NotificationAll', 'app-notifications ion-item.entry');
+    await go(page, '/dashboard');
+    await page.waitForTimeout(500);
+    const trainingDay = await tapToFirstTraining(page);
+    await go(page, '/dashboard');
+    await page.waitForTimeout(500);
+
+    // Field trips are the office employee's own.
+    await page.evaluate(() => localStorage.removeItem('token'));
+    await signIn(page, office);
+    const fieldTrips = await renderOf('/distance', 'ViewFieldVisit', 'app-distance li.trip');
+    return { leaveApproval, employeeReport, notifications, trainingDay, fieldTrips, tileTap };
   } finally {
     await page.context().close();
     await reset();
   }
+}
+
+/** From the tap on the 12th (where every copied training falls) to the frame after its first card. */
+async function tapToFirstTraining(page: Page): Promise<number> {
+  await go(page, '/training');
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const day = page
+    .locator(`app-training full-calendar [data-date="${now.getFullYear()}-${pad(now.getMonth() + 1)}-12"]`)
+    .first();
+  await day.waitFor({ state: 'visible', timeout: 60_000 });
+  await page
+    .waitForResponse((response) => response.url().endsWith('/ViewTraining'), { timeout: 60_000 })
+    .catch(() => null);
+  await page.waitForTimeout(500);
+  const tapped = await page.evaluate(() => performance.now());
+  await day.click();
+  const shown = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const seen = () => {
+          if (!document.querySelector('app-training .training-card')) return false;
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+          return true;
+        };
+        if (seen()) return;
+        const observer = new MutationObserver(() => seen() && observer.disconnect());
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+  return shown - tapped;
 }
 
 function ratioLine(label: string, ours: number, blank: number, shown: (value: number) => string, target?: number) {
@@ -547,8 +595,9 @@ async function main(): Promise<void> {
       `${median(values).toFixed(3)} (runs ${values.map((v) => v.toFixed(3)).join(', ')})`;
     console.log(`  dashboard layout shift:      cold ${cls(shift.cold)}, warm ${cls(shift.warm)} (target < 0.1)`);
     console.log(
-      `  ${LONG_LIST} rows, reply to first card: leave approval ${ms(lists.leaveApproval)}, employee report ${ms(lists.employeeReport)}`,
+      `  ${LONG_LIST} rows, reply to first card: leave approval ${ms(lists.leaveApproval)}, employee report ${ms(lists.employeeReport)}, notifications ${ms(lists.notifications)}, field trips ${ms(lists.fieldTrips)}`,
     );
+    console.log(`  ${LONG_LIST} trainings on one day, tap to first card: ${ms(lists.trainingDay)}`);
     console.log(`  ${LONG_LIST} banners, tile tap to its screen: ${ms(lists.tileTap)}`);
     const growth = (heaps[heaps.length - 1] - heaps[0]) / heaps[0];
     console.log(
