@@ -7,19 +7,20 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { filter } from 'rxjs';
+import { filter, map, take } from 'rxjs';
 import { IdleQueue } from '../core/idle-queue';
 import { SharedService } from '../core/shared.service';
 import { Overlays } from '../core/overlays';
 import { ToastService } from '../core/toast.service';
 import { APP_CONTROL } from '../platform/app-control';
-import { AppShell } from './app-shell.service';
+import { AppShell } from '../core/app-shell.service';
 import { GpsService } from './gps.service';
-import { MenuGate } from './menu-gate';
+import { MenuGate } from '../core/menu-gate';
 import { ConnectionStatus, NetworkService } from './network.service';
 
 @Component({
@@ -39,6 +40,19 @@ export class AppComponent {
   private readonly overlays = inject(Overlays);
   private readonly destroyRef = inject(DestroyRef);
   private readonly menuSlot = viewChild.required('menuSlot', { read: ViewContainerRef });
+  /**
+   * The menu is on by default, but the first screen decides: the intro and login screens turn it
+   * off as they are created, which is before their navigation ends. Building it earlier would put
+   * the menu's code in front of the login screen.
+   */
+  private readonly firstScreenShown = toSignal(
+    inject(Router).events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      take(1),
+      map(() => true),
+    ),
+    { initialValue: false },
+  );
 
   constructor() {
     // Ahead of the other screens: the menu is wanted as soon as the sign-in succeeds.
@@ -46,7 +60,7 @@ export class AppComponent {
       .inTurn(() => import('./side-menu/side-menu.component'))
       .catch((error: unknown) => console.warn('The side menu could not be fetched yet', error));
     effect(() => {
-      if (this.gate.enabled()) void this.buildMenu();
+      if (this.firstScreenShown() && this.gate.enabled()) void this.buildMenu();
     });
     inject(SharedService)
       .hideLeaveApproval$.pipe(takeUntilDestroyed())
@@ -57,7 +71,7 @@ export class AppComponent {
   private menu: 'absent' | 'building' | 'built' = 'absent';
 
   /**
-   * Built by hand the first time a screen turns the menu on, rather than in a deferred block, whose
+   * Built by hand the first time the menu is wanted, rather than in a deferred block, whose
    * runtime would load with the first screen. A failed fetch is tried again at the next "on".
    */
   private async buildMenu(): Promise<void> {

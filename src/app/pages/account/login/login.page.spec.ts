@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuGate } from '../../../shell/menu-gate';
+import { MenuGate } from '../../../core/menu-gate';
 import { rootUrl } from '../../../core/addresses';
 import { LocalStore, StoreKey } from '../../../core/local-store';
 import { ToastService } from '../../../core/toast.service';

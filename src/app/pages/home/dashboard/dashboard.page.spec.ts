@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MenuGate } from '../../../shell/menu-gate';
+import { MenuGate } from '../../../core/menu-gate';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -26,7 +26,7 @@ import {
   FakeSecureStore,
   provideFakePlatform,
 } from '../../../platform/testing';
-import { AppShell } from '../../../shell/app-shell.service';
+import { AppShell } from '../../../core/app-shell.service';
 import { dayFlag } from '../../notifications/day-flags';
 import { PopoverComponent } from '../popover/popover.component';
 import { DashboardPage } from './dashboard.page';
