@@ -8,6 +8,7 @@ import { FakeDeviceInfo, FakeDownloads, provideFakePlatform } from '../platform/
 import { WebDownloads } from '../platform/web/downloads';
 import { rootUrl } from './addresses';
 import { ApiFailure, ConfigService, apiInterceptor, failureMessage } from './config.service';
+import { DOUBLE_TAP_MS } from './single-flight';
 
 function setUp(platform: 'android' | 'ios' | 'web' = 'android', browserDownloads = false) {
   TestBed.configureTestingModule({
@@ -113,7 +114,7 @@ describe('downloadPDF and download', () => {
     expect(downloads.saved).toHaveLength(1);
   });
 
-  it('a second tap while the same download runs starts nothing more; one after it downloads again', async () => {
+  it('a second tap while the same download runs, or just after, starts nothing more; a later one downloads again', async () => {
     const { config, downloads, toasts } = setUp('android');
     let finish!: () => void;
     const enqueue = vi.spyOn(downloads, 'enqueue').mockImplementationOnce(() => new Promise((r) => (finish = r)));
@@ -124,6 +125,9 @@ describe('downloadPDF and download', () => {
     finish();
     await Promise.all([first, second]);
     expect(toasts).toEqual(['Pdf Downloading']);
+    await config.downloadPDF('http://docs.example/a.pdf', 'payslip');
+    expect(enqueue).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS));
     await config.downloadPDF('http://docs.example/a.pdf', 'payslip');
     expect(enqueue).toHaveBeenCalledTimes(2);
   });

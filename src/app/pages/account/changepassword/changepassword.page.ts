@@ -171,9 +171,11 @@ export class ChangepasswordPage {
     const outcome = changePasswordOutcome(reply);
     if (outcome === 'changed') {
       // Told even after the user left; moved only from here.
-      void this.screen.navigate(() => this.router.navigateByUrl('/dashboard'));
+      const moved = this.screen.navigate(() => this.router.navigateByUrl('/dashboard'));
       void this.toast.toastFn('Password Changed Successfully');
       this.clearInput();
+      // The change ends once the screen is on its way out: a second tap on it sends nothing more.
+      await moved;
       return;
     }
     const refusal = refusals[outcome];

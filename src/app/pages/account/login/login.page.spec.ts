@@ -9,6 +9,7 @@ import { LocalStore, StoreKey } from '../../../core/local-store';
 import { ToastService } from '../../../core/toast.service';
 import { provideFakePlatform } from '../../../platform/testing';
 import { LoginPage } from './login.page';
+import { afterDoubleTap } from '../../../core/single-flight.testing';
 
 /** Overlays that count how many are still on screen. */
 class FakeLoadingController {
@@ -108,6 +109,7 @@ describe('LoginPage', () => {
     answer(request);
     await done;
     await settle();
+    await afterDoubleTap();
     return request;
   }
 

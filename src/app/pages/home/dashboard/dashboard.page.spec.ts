@@ -30,6 +30,7 @@ import { AppShell } from '../../../core/app-shell.service';
 import { dayFlag } from '../../notifications/day-flags';
 import { PopoverComponent } from '../popover/popover.component';
 import { DashboardPage } from './dashboard.page';
+import { afterDoubleTap } from '../../../core/single-flight.testing';
 
 @Component({ template: '' })
 class Blank {}
@@ -456,6 +457,7 @@ describe('the header', () => {
     createPopover.mockRejectedValueOnce(new Error('no overlay'));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await page.presentPopover(new MouseEvent('click'));
+    await afterDoubleTap();
     await page.presentPopover(new MouseEvent('click'));
     expect(createPopover).toHaveBeenCalledTimes(2);
     error.mockRestore();

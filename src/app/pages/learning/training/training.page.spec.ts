@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { rootUrl } from '../../../core/addresses';
 import { learningTestBed, settle } from '../learning-pages.testing';
 import { TrainingPage } from './training.page';
+import { afterDoubleTap } from '../../../core/single-flight.testing';
 
 const offer = {
   result: 'Success',
@@ -70,6 +71,7 @@ describe('TrainingPage', () => {
     await settle();
     http.expectOne(rootUrl + 'SendTrainingRequest').flush({ result: 'Success', data: null });
     await first;
+    await afterDoubleTap();
     void page.requestTraining(7);
     await settle();
     http.expectOne(rootUrl + 'SendTrainingRequest');
