@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, expectToast, signIn, skipIntro, test } from './fixtures';
+import { afterDoubleTap, accounts, expect, expectToast, signIn, skipIntro, test } from './fixtures';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const iso = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -42,6 +42,7 @@ test.describe('training', () => {
 
     await cards.nth(0).getByRole('button', { name: 'Apply' }).click();
     await expectToast(page, 'Applied Successfully');
+    await afterDoubleTap(page);
     await cards.nth(0).getByRole('button', { name: 'Apply' }).click();
     await expectToast(page, 'Something went wrong ...');
     expect((await sandbox.requests('SendTrainingRequest')).map((r) => r.body)).toEqual([

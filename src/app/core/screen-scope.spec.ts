@@ -140,7 +140,7 @@ describe('ScreenScope', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    it("runs one action per key at a time, and again a double tap's time after it ended", async () => {
+    it("runs one action per key at a time, and again a double tap's time after the tap", async () => {
       const { screen } = scope();
       const reply = deferred<string>();
       const action = vi.fn(() => reply.promise);
@@ -181,10 +181,30 @@ describe('ScreenScope', () => {
       expect(await screen.once('submit', action)).toBeUndefined();
       closing.resolve();
       await first;
-      expect(await screen.once('submit', action)).toBeUndefined();
-      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
+      // Gone long after the double tap's time: the next tap is a new one.
       await screen.once('submit', action);
       expect(action).toHaveBeenCalledTimes(2);
+    });
+
+    it("a tap on other inputs within the double tap's time is another action", async () => {
+      const { screen } = scope();
+      const action = vi.fn(async () => 'sent');
+      await screen.once('change', action, { inputs: ['old', 'new', 'new'] });
+      expect(await screen.once('change', action, { inputs: ['old', 'new', 'new'] })).toBeUndefined();
+      expect(await screen.once('change', action, { inputs: ['old', 'new', 'newer'] })).toBe('sent');
+      expect(action).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['sent nothing (it refused the form): the next tap is free', 0, 2],
+      ['sent a request: the next tap waits out the double tap', 1, 1],
+    ])('an action that %s', async (_, requests, runs) => {
+      const traffic = { sent: 0 };
+      const screen = new ScreenScope(recordingLoader(), { show: async () => undefined }, traffic);
+      const action = vi.fn(async () => void (traffic.sent += requests));
+      await screen.once('apply', action);
+      await screen.once('apply', action);
+      expect(action).toHaveBeenCalledTimes(runs);
     });
 
     it('does nothing on a screen that was left', async () => {

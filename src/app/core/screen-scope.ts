@@ -1,7 +1,8 @@
 import { DestroyRef, inject } from '@angular/core';
 import { AlertOptions, AlertService, messageAlert } from './alert.service';
 import { LoaderService, LoadingHandle } from './loader.service';
-import { DOUBLE_TAP_MS, SingleFlight } from './single-flight';
+import { FlightOptions, SingleFlight } from './single-flight';
+import { Traffic } from './traffic';
 
 /** Answers whether the request it was taken for is still the newest of its kind. */
 export type Ticket = () => boolean;
@@ -15,8 +16,8 @@ export type Ticket = () => boolean;
  *   when the screen is left (`overlay`), whichever comes first;
  * - once the screen is left, its replies may still toast, but open no alert and navigate nowhere
  *   (`alert`, `navigate`, `whenShown`);
- * - every action is single-flight, up to the end of its effects and a double tap's time after
- *   (`once`).
+ * - every action is single-flight up to the end of its effects, and a second tap of a double
+ *   tap on it does nothing (`once`).
  *
  * A page makes one in a field (`screenScope()`) and reports `enter()`/`leave()` from
  * `ionViewWillEnter`/`ionViewWillLeave`. A screen counts as shown from its creation and is left
@@ -34,6 +35,8 @@ export class ScreenScope {
   constructor(
     private readonly loader: Pick<LoaderService, 'while'>,
     private readonly alerts: Pick<AlertService, 'show'>,
+    /** Without it every action counts as having sent something. */
+    private readonly traffic?: Pick<Traffic, 'sent'>,
   ) {}
 
   get shown(): boolean {
@@ -113,31 +116,36 @@ export class ScreenScope {
   }
 
   /**
-   * Runs `action` unless the action of the same key still runs or has only just ended, and never
-   * on a screen that was left (the second tap of a pair can land on a screen on its way out). The
-   * key stays taken until the action's overlays have gone, then `holdMs` more: the back-end can
-   * answer before the screen has shown the outcome, and a second tap of a double tap must not
-   * send again. An action awaits the effects it has besides its overlays (a navigation).
+   * Runs `action` unless the action of the same key still runs, and never on a screen that was
+   * left (the second tap of a pair can land on a screen on its way out). The action runs until
+   * its overlays have gone (it awaits any other effect it has, such as a navigation); after it,
+   * a tap on the same inputs within a double tap's time of the first does nothing either, unless
+   * the action sent nothing (it only refused the form).
    */
-  once<T>(key: string, action: () => Promise<T>, holdMs = DOUBLE_TAP_MS): Promise<T | undefined> {
+  once<T>(key: string, action: () => Promise<T>, options: number | FlightOptions = {}): Promise<T | undefined> {
     if (!this.isShown) return Promise.resolve(undefined);
+    const flight: FlightOptions = typeof options === 'number' ? { holdMs: options } : { ...options };
+    const traffic = this.traffic;
+    let sentBefore = 0;
+    if (traffic && !flight.guarded) flight.guarded = () => traffic.sent !== sentBefore;
     return this.flights.run(
       key,
       async () => {
+        sentBefore = traffic?.sent ?? 0;
         try {
           return await action();
         } finally {
           await this.overlaysGone();
         }
       },
-      holdMs,
+      flight,
     );
   }
 }
 
 /** The calling page's scope; call it in a field initializer. */
 export function screenScope(): ScreenScope {
-  const scope = new ScreenScope(inject(LoaderService), inject(AlertService));
+  const scope = new ScreenScope(inject(LoaderService), inject(AlertService), inject(Traffic));
   inject(DestroyRef).onDestroy(() => scope.leave());
   return scope;
 }

@@ -150,7 +150,9 @@ export class ChangepasswordPage {
   /** No checks here: the back-end judges empty or unequal fields and says what is wrong. */
   async changePassword(): Promise<void> {
     // One change at a time: a double tap would send the same change twice.
-    await this.screen.once('change', () => this.change());
+    await this.screen.once('change', () => this.change(), {
+      inputs: [this.ngOldpassword(), this.ngNewpassword(), this.ngRetypepassword()],
+    });
   }
 
   private async change(): Promise<void> {

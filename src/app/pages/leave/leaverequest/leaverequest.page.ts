@@ -344,7 +344,7 @@ export class LeaverequestPage {
   }
 
   async submitFn(): Promise<void> {
-    await this.screen.once('apply', () => this.apply());
+    await this.screen.once('apply', () => this.apply(), { inputs: this.form() });
   }
 
   private async apply(): Promise<void> {
