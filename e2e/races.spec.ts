@@ -120,27 +120,33 @@ test("the phone's back from a screen under its overlay takes the overlay along, 
 });
 
 test.describe('a double tap answered within the gap of its two taps sends once', () => {
+  /** The gaps between the two taps of a double tap, each tried in turn. */
+  const GAPS = [20, 30, 45];
+
   /** Two taps on the spot where `target` is, `gap` ms apart, as a finger would: the second lands on whatever is there by then. */
-  async function doubleTap(page: Page, target: Locator, gap = 30): Promise<void> {
+  async function doubleTaps(page: Page, target: Locator): Promise<void> {
     const box = await target.boundingBox();
     if (!box) throw new Error('nothing to tap');
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.mouse.click(x, y);
-    await page.waitForTimeout(gap);
-    await page.mouse.click(x, y);
-    // Long enough for a second request to have gone out.
-    await page.waitForTimeout(800);
+    for (const gap of GAPS) {
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(gap);
+      await page.mouse.click(x, y);
+      // Long enough for a second request to have gone out, and for the next pair to be a new one.
+      await page.waitForTimeout(800);
+      // The outcome's toast may lie over the button: the next pair waits until it has gone.
+      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+    }
   }
 
-  test('change password', async ({ page, sandbox }) => {
+  test('change password, refused and kept for another try', async ({ page, sandbox }) => {
     await signIn(page, accounts.office);
     await page.goto('/changepassword');
-    await page.locator('input[placeholder="Enter Old Password"]').fill(accounts.office.password);
+    await page.locator('input[placeholder="Enter Old Password"]').fill('not-it');
     await page.locator('input[placeholder="Enter New password"]').fill('Fresh@456');
     await page.locator('input[placeholder="Re-Enter New password"]').fill('Fresh@456');
-    await doubleTap(page, page.getByRole('button', { name: 'Change Password' }).last());
-    await expectToast(page, 'Password Changed Successfully');
-    expect(await sandbox.requests('ChangePassword')).toHaveLength(1);
+    await doubleTaps(page, page.getByRole('button', { name: 'Change Password' }).last());
+    expect(await sandbox.requests('ChangePassword')).toHaveLength(GAPS.length);
   });
 
   test('leave status Submit', async ({ page, sandbox }) => {
@@ -148,8 +154,8 @@ test.describe('a double tap answered within the gap of its two taps sends once',
     await page.goto('/leavestatus');
     const screen = page.locator('app-leavestatus');
     await choose(page, screen.getByRole('button', { name: 'Status' }), 'Approved');
-    await doubleTap(page, screen.getByRole('button', { name: 'Submit' }));
-    expect(await sandbox.requests('LeaveStatus')).toHaveLength(1);
+    await doubleTaps(page, screen.getByRole('button', { name: 'Submit' }));
+    expect(await sandbox.requests('LeaveStatus')).toHaveLength(GAPS.length);
   });
 
   test('leave request Apply, refused and kept for another try', async ({ page, sandbox }) => {
@@ -159,8 +165,7 @@ test.describe('a double tap answered within the gap of its two taps sends once',
     await form.screen.locator('ion-radio').filter({ hasText: 'Full Day' }).click();
     const sunday = new Date(`${sundayAfter(3)}T00:00:00`);
     await pickDays(page, form.range, [plusDays(-1, sunday), plusDays(1, sunday)]);
-    await doubleTap(page, form.apply);
-    await expectToast(page, 'Week off falls within the leave period. Please apply separately');
-    expect(await sandbox.requests('Applyleave')).toHaveLength(1);
+    await doubleTaps(page, form.apply);
+    expect(await sandbox.requests('Applyleave')).toHaveLength(GAPS.length);
   });
 });
