@@ -165,6 +165,8 @@ test.describe('a double tap answered within the gap of its two taps sends once',
     await form.screen.locator('ion-radio').filter({ hasText: 'Full Day' }).click();
     const sunday = new Date(`${sundayAfter(3)}T00:00:00`);
     await pickDays(page, form.range, [plusDays(-1, sunday), plusDays(1, sunday)]);
+    // Until the calendar sheet has gone, a tap on the spot lands on the sheet and not on Apply.
+    await form.apply.click({ trial: true });
     await doubleTaps(page, form.apply);
     expect(await sandbox.requests('Applyleave')).toHaveLength(GAPS.length);
   });

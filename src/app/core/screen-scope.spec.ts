@@ -186,6 +186,35 @@ describe('ScreenScope', () => {
       expect(action).toHaveBeenCalledTimes(2);
     });
 
+    it('waits for its own overlay, not for a list reload it started that is still on its way', async () => {
+      const own = deferred<void>();
+      const closes = [own.promise, new Promise<void>(() => undefined)];
+      const loader = {
+        async while<T>(_: string, work: () => Promise<T>, opened?: (handle: LoadingHandle) => void): Promise<T> {
+          const closing = closes.shift()!;
+          opened?.({ close: () => closing });
+          return work();
+        },
+      };
+      const screen = new ScreenScope(loader, { show: async () => undefined });
+      const list = deferred<string>();
+      let ended = false;
+      const first = screen
+        .once('send', async () => {
+          await screen.overlay('Please Wait ...', async () => 'reply');
+          void screen.overlay('Please Wait ...', () => list.promise);
+        })
+        .then(() => (ended = true));
+      await vi.advanceTimersByTimeAsync(0);
+      // The reload answers while the action waits for its own overlay; its overlay never goes.
+      list.resolve('trips');
+      await vi.advanceTimersByTimeAsync(0);
+      own.resolve();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ended).toBe(true);
+      await first;
+    });
+
     it("a tap on other inputs within the double tap's time is another action", async () => {
       const { screen } = scope();
       const action = vi.fn(async () => 'sent');

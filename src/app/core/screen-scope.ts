@@ -84,9 +84,19 @@ export class ScreenScope {
     closing.then(done, done);
   }
 
-  /** Until every overlay of this screen that is closing has gone from the screen. */
+  /**
+   * Until the overlays of this screen that are closing now have gone from the screen, for
+   * `OVERLAY_GONE_MAX_MS` at most. An overlay that is still up (a list reload the action started)
+   * is not its action's to wait for: its button would stay dead until that list is in.
+   */
   private async overlaysGone(): Promise<void> {
-    while (this.closings.size > 0) await Promise.allSettled([...this.closings]);
+    if (this.closings.size === 0) return;
+    let bound: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      Promise.allSettled([...this.closings]),
+      new Promise((resolve) => (bound = setTimeout(resolve, OVERLAY_GONE_MAX_MS))),
+    ]);
+    clearTimeout(bound);
   }
 
   /** An alert while the screen is shown; `undefined` (as if closed at once) once it was left. */
@@ -142,6 +152,9 @@ export class ScreenScope {
     );
   }
 }
+
+/** The longest an action waits for its overlays to leave the screen (their fade takes a fraction of it). */
+export const OVERLAY_GONE_MAX_MS = 1000;
 
 /** The calling page's scope; call it in a field initializer. */
 export function screenScope(): ScreenScope {

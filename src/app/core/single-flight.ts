@@ -1,6 +1,6 @@
 /** How a single-flight action guards against the second tap of a double tap. */
 export interface FlightOptions {
-  /** How long from the tap the same action stays quiet (the phone's double-tap time by default). */
+  /** How long from the tap the same action stays quiet (`DOUBLE_TAP_MS` by default). */
   holdMs?: number;
   /**
    * What the action acts on (the form as tapped). A tap on other inputs is another action: an
@@ -65,8 +65,12 @@ interface Flight {
 /** The longest a single-flight action keeps its key: the loading overlay's own cap. */
 export const FLIGHT_CAP_MS = 60000;
 
-/** How long from a tap its action stays quiet: the second tap of a double tap lands within it. */
-export const DOUBLE_TAP_MS = 300;
+/**
+ * How long from a tap its action stays quiet. The second tap of a double tap lands 20 to 50 ms
+ * after the first; a quick but deliberate next tap (after reading a refusal, after confirming)
+ * comes later, and must not be swallowed.
+ */
+export const DOUBLE_TAP_MS = 150;
 
 /** How long an action that opens another window keeps its button quiet. */
 export const WINDOW_HOLD_MS = 1000;
