@@ -162,9 +162,11 @@ export async function markGreetingsSeen(
 }
 
 /**
- * Waits out a double tap's time: the app ignores a tap on an action within that time of the last
- * tap on it, and a test that repeats an action at once would be taken for a double tap.
+ * Waits until the last action is over (its loading overlay gone) and a double tap's time more:
+ * the app ignores a tap on an action until then, and a test that repeats an action at once would
+ * be taken for a double tap.
  */
 export async function afterDoubleTap(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.waitForTimeout(DOUBLE_TAP_MS);
 }
