@@ -106,11 +106,16 @@ describe('GrowingListDirective', () => {
     };
     content.getScrollElement = () => built;
     await fixture.whenStable();
-    expect(FakeObserver.watching).toEqual([]);
-
-    const scroller = document.createElement('div');
-    scroller.className = 'inner-scroll';
-    content.attachShadow({ mode: 'open' }).append(scroller);
+    // Another spec of this run may have defined Ionic's real content, which builds a scroller of
+    // its own: then the list must watch within that one.
+    const real = content.shadowRoot?.querySelector('.inner-scroll') ?? null;
+    let scroller = real;
+    if (!real) {
+      expect(FakeObserver.watching).toEqual([]);
+      scroller = document.createElement('div');
+      scroller.className = 'inner-scroll';
+      content.attachShadow({ mode: 'open' }).append(scroller);
+    }
     build();
     await built;
     await fixture.whenStable();

@@ -53,7 +53,7 @@ export class GrowingListDirective<T> {
       observer = undefined;
       const last = host.lastElementChild;
       if (!more || !last || !this.canGrow) return;
-      const content = host.closest('ion-content');
+      const content = host.closest<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>('ion-content');
       if (content && !scrollerOf(host)) {
         // A sheet's content is built as the sheet comes up, after its list was drawn: an observer
         // on the page instead would never see the rows scroll inside the sheet.
