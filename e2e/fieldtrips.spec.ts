@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { accounts, expect, expectToast, signIn, skipIntro, test } from './fixtures';
+import { afterDoubleTap, accounts, expect, expectToast, signIn, skipIntro, test } from './fixtures';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -106,6 +106,7 @@ test.describe('field trips', () => {
     await expect(row(open, 'KM')).toHaveCount(0);
 
     await context.setGeolocation(INDIRANAGAR);
+    await afterDoubleTap(page);
     await open.getByRole('button', { name: 'End trip' }).click();
     await expectToast(page, /^End at \d{2}:\d{2} (AM|PM)/);
     const endBody = (await sandbox.requests('FieldVisit'))[1]?.body as Record<string, unknown>;
@@ -155,6 +156,7 @@ test.describe('field trips', () => {
       await screen.getByRole('button', { name: 'Start trip' }).click();
       await expectToast(page, /^Start at /);
       await fillForm(screen);
+      await afterDoubleTap(page);
       await screen.getByRole('button', { name: 'Start trip' }).click();
       await expectToast(page, 'You already punched today');
       await expect(field(screen, 'Enter Remarks')).toHaveValue('Product demo');

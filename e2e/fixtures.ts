@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { DOUBLE_TAP_MS } from '../src/app/core/single-flight';
 
 export const API = 'http://127.0.0.1:8787';
 
@@ -158,4 +159,14 @@ export async function markGreetingsSeen(
     const date = `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
     for (const key of keys) localStorage.setItem(key, JSON.stringify({ date, isView: true }));
   }, flags);
+}
+
+/**
+ * Waits until the last action is over (its loading overlay gone) and a double tap's time more:
+ * the app ignores a tap on an action until then, and a test that repeats an action at once would
+ * be taken for a double tap.
+ */
+export async function afterDoubleTap(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForTimeout(DOUBLE_TAP_MS);
 }

@@ -1,5 +1,6 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { accounts, expect, expectToast, signIn, skipIntro, test } from './fixtures';
+import { choose, openLeaveRequest, pickDays, plusDays, sundayAfter } from './leave-form';
 
 /** Holds back the next reply of `endpoint` until `release`; `arrived` settles once the request came. */
 async function hold(page: Page, endpoint: string) {
@@ -92,4 +93,81 @@ test('a sign-in answered after the update screen came up does not lead away from
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(/\/updatescreen$/);
   await expect(page.getByRole('button', { name: 'Update Now!' })).toBeVisible();
+});
+
+test("the phone's back from a screen under its overlay takes the overlay along, and the late reply moves nobody", async ({
+  page,
+}) => {
+  await signIn(page, accounts.office);
+  await page.locator('app-dashboard').getByRole('button', { name: 'Leave Status', exact: true }).click();
+  const screen = page.locator('app-leavestatus');
+  await choose(page, screen.getByRole('button', { name: 'Status' }), 'Approved');
+  const status = await hold(page, 'LeaveStatus');
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  await status.arrived;
+  await expect(overlay(page)).toContainText('Please Wait ...');
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(overlay(page)).toHaveCount(0);
+  status.release();
+  await page.waitForResponse('**/api/values/LeaveStatus');
+  await page.waitForTimeout(500);
+  await expect(overlay(page)).toHaveCount(0);
+  // Nothing blocks the screen beneath: its tiles answer.
+  await page.locator('app-dashboard').getByRole('button', { name: 'Holidays', exact: true }).click();
+  await expect(page).toHaveURL(/\/holidays$/);
+});
+
+test.describe('a double tap answered within the gap of its two taps sends once', () => {
+  /** The gaps between the two taps of a double tap, each tried in turn. */
+  const GAPS = [20, 30, 45];
+
+  /** Two taps on the spot where `target` is, `gap` ms apart, as a finger would: the second lands on whatever is there by then. */
+  async function doubleTaps(page: Page, target: Locator): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to tap');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    for (const gap of GAPS) {
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(gap);
+      await page.mouse.click(x, y);
+      // Long enough for a second request to have gone out, and for the next pair to be a new one.
+      await page.waitForTimeout(800);
+      // The outcome's toast may lie over the button: the next pair waits until it has gone.
+      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+    }
+  }
+
+  test('change password, refused and kept for another try', async ({ page, sandbox }) => {
+    await signIn(page, accounts.office);
+    await page.goto('/changepassword');
+    await page.locator('input[placeholder="Enter Old Password"]').fill('not-it');
+    await page.locator('input[placeholder="Enter New password"]').fill('Fresh@456');
+    await page.locator('input[placeholder="Re-Enter New password"]').fill('Fresh@456');
+    await doubleTaps(page, page.getByRole('button', { name: 'Change Password' }).last());
+    expect(await sandbox.requests('ChangePassword')).toHaveLength(GAPS.length);
+  });
+
+  test('leave status Submit', async ({ page, sandbox }) => {
+    await signIn(page, accounts.office);
+    await page.goto('/leavestatus');
+    const screen = page.locator('app-leavestatus');
+    await choose(page, screen.getByRole('button', { name: 'Status' }), 'Approved');
+    await doubleTaps(page, screen.getByRole('button', { name: 'Submit' }));
+    expect(await sandbox.requests('LeaveStatus')).toHaveLength(GAPS.length);
+  });
+
+  test('leave request Apply, refused and kept for another try', async ({ page, sandbox }) => {
+    const form = await openLeaveRequest(page);
+    await choose(page, form.type, 'Casual Leave');
+    await form.reason.fill('Errands');
+    await form.screen.locator('ion-radio').filter({ hasText: 'Full Day' }).click();
+    const sunday = new Date(`${sundayAfter(3)}T00:00:00`);
+    await pickDays(page, form.range, [plusDays(-1, sunday), plusDays(1, sunday)]);
+    // Until the calendar sheet has gone, a tap on the spot lands on the sheet and not on Apply.
+    await form.apply.click({ trial: true });
+    await doubleTaps(page, form.apply);
+    expect(await sandbox.requests('Applyleave')).toHaveLength(GAPS.length);
+  });
 });

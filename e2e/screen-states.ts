@@ -263,6 +263,34 @@ export const states: ScreenState[] = [
     scope: 'ion-modal.selfie-viewer',
   },
   {
+    name: 'selfie viewer of a punch without a selfie',
+    as: 'superior',
+    show: async (page) => {
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const punch = await page.request.post(`${API}/CorvalemobileApp/api/values/Attendance`, {
+        data: {
+          EmployeeCode: accounts.retail.code,
+          PunchDate: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+          InTime: '09:05 AM',
+          InAddress: 'Jayanagar Store, Bengaluru',
+          OutTime: '',
+          OutAddress: '',
+          AttType: 'Office',
+        },
+      });
+      expect(await punch.json()).toMatchObject({ result: 'Success' });
+      await screen('/report', 'app-report', 'li.record')(page);
+      await page
+        .locator('app-report li.record')
+        .filter({ hasText: 'Jayanagar Store' })
+        .getByRole('button', { name: /^In Time/ })
+        .click();
+      await expect(page.locator('ion-modal.selfie-viewer').getByText('No selfie for this punch')).toBeVisible();
+    },
+    scope: 'ion-modal.selfie-viewer',
+  },
+  {
     name: 'leave request',
     as: 'office',
     show: screen('/leaverequest', 'app-leaverequest', '.balance'),
@@ -503,6 +531,21 @@ export const states: ScreenState[] = [
       await expect(host.locator('swiper-slide.swiper-slide-active')).toBeVisible();
     },
     scope: 'app-expenseclaimrequest',
+  },
+  {
+    name: 'bill-date picker',
+    as: 'office',
+    show: async (page) => {
+      await page.goto('/expenseclaimrequest');
+      const host = page.locator('app-expenseclaimrequest');
+      await choose(page, host.getByRole('button', { name: 'Financial Year' }), /\d{4}-\d{2}/);
+      await host
+        .locator('swiper-slide.swiper-slide-active')
+        .getByRole('button', { name: /^Bill Date/ })
+        .click();
+      await expect(openSheet(page).locator('ion-datetime.datetime-ready')).toBeVisible();
+    },
+    scope: 'ion-modal.show-modal',
   },
   {
     name: 'expense claim status',

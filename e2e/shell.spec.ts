@@ -84,6 +84,26 @@ test.describe('side menu life cycle', () => {
   });
 });
 
+test.describe('a screen opened by its address', () => {
+  // Without the dashboard or a sign-in before it, these screens had no menu and so no way out.
+  for (const [route, screen] of [
+    ['/form16', 'app-form16'],
+    ['/settings', 'app-settings'],
+    ['/test3', 'app-test3'],
+  ] as const) {
+    test(`${route} has the menu button and the side menu`, async ({ page }) => {
+      await skipIntro(page);
+      await signIn(page, accounts.office);
+      await page.goto(route);
+      await page.locator(screen).getByRole('button', { name: 'Menu' }).click();
+      const menu = page.locator('ion-menu');
+      await expect(menu.getByText('Holidays', { exact: true })).toBeVisible();
+      await menu.getByText('Home', { exact: true }).click();
+      await expect(page).toHaveURL(/\/dashboard$/);
+    });
+  }
+});
+
 test.describe('connectivity', () => {
   test(
     'a lost connection shows the offline toast and the exit alerts, and "Okay" ends the app',

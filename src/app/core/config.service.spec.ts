@@ -8,6 +8,7 @@ import { FakeDeviceInfo, FakeDownloads, provideFakePlatform } from '../platform/
 import { WebDownloads } from '../platform/web/downloads';
 import { rootUrl } from './addresses';
 import { ApiFailure, ConfigService, apiInterceptor, failureMessage } from './config.service';
+import { DOUBLE_TAP_MS } from './single-flight';
 
 function setUp(platform: 'android' | 'ios' | 'web' = 'android', browserDownloads = false) {
   TestBed.configureTestingModule({
@@ -113,7 +114,7 @@ describe('downloadPDF and download', () => {
     expect(downloads.saved).toHaveLength(1);
   });
 
-  it('a second tap while the same download runs starts nothing more; one after it downloads again', async () => {
+  it('a second tap while the same download runs, or just after, starts nothing more; a later one downloads again', async () => {
     const { config, downloads, toasts } = setUp('android');
     downloads.holdEnqueue = true;
     const first = config.downloadPDF('http://docs.example/a.pdf', 'payslip');
@@ -124,6 +125,7 @@ describe('downloadPDF and download', () => {
     downloads.release();
     await Promise.all([first, second]);
     expect(toasts).toEqual(['Pdf Downloading']);
+    await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS));
     await config.downloadPDF('http://docs.example/a.pdf', 'payslip');
     expect(downloads.enqueued).toHaveLength(2);
   });

@@ -11,6 +11,7 @@ import { Overlays } from './overlays';
 import { getMimeType } from './mime-type';
 import { SingleFlight } from './single-flight';
 import { ToastPosition, presentToast } from './toast.service';
+import { Traffic } from './traffic';
 
 /** A request that did not give a JSON reply: no connection, an error status or a body that is not JSON. */
 export interface ApiFailure {
@@ -35,9 +36,13 @@ export function failureMessage(failure: unknown): string | undefined {
   return undefined;
 }
 
-/** The one interceptor of the shared HTTP client: every values-API call asks for JSON. */
-export const apiInterceptor: HttpInterceptorFn = (request, next) =>
-  next(request.url.startsWith(rootUrl) ? request.clone({ setHeaders: { Accept: 'application/json' } }) : request);
+/** The one interceptor of the shared HTTP client: every values-API call asks for JSON; every request is counted. */
+export const apiInterceptor: HttpInterceptorFn = (request, next) => {
+  inject(Traffic).note();
+  return next(
+    request.url.startsWith(rootUrl) ? request.clone({ setHeaders: { Accept: 'application/json' } }) : request,
+  );
+};
 
 @Injectable({ providedIn: 'root' })
 export class ConfigService {

@@ -3,7 +3,10 @@ import { Overlays } from './overlays';
 
 /** One loading overlay, closed only through its own handle. */
 export interface LoadingHandle {
-  /** Closes this overlay, and only this one; an overlay still on its way up closes as it appears. */
+  /**
+   * Closes this overlay, and only this one; an overlay still on its way up closes as it appears.
+   * Settles once it is off the screen, however often it is called.
+   */
   close(): Promise<void>;
 }
 
@@ -34,9 +37,14 @@ export class LoaderService {
     };
   }
 
-  /** Runs `work` under its own overlay and closes that overlay however `work` ends. */
-  async while<T>(message: string, work: () => Promise<T>): Promise<T> {
+  /**
+   * Runs `work` under its own overlay and closes that overlay however `work` ends. `opened` is
+   * handed the overlay's handle, for an owner that may have to close it earlier (a screen that is
+   * left) or wait until it has gone (closing it again answers once it is off the screen).
+   */
+  async while<T>(message: string, work: () => Promise<T>, opened?: (handle: LoadingHandle) => void): Promise<T> {
     const handle = this.present(message);
+    opened?.(handle);
     try {
       return await work();
     } finally {

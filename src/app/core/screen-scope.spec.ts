@@ -1,6 +1,10 @@
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertService } from './alert.service';
+import { LoaderService, LoadingHandle } from './loader.service';
 import { recordingLoader } from './loader.testing';
-import { ScreenScope } from './screen-scope';
-import { FLIGHT_CAP_MS, SingleFlight } from './single-flight';
+import { ScreenScope, screenScope } from './screen-scope';
+import { DOUBLE_TAP_MS, FLIGHT_CAP_MS, SingleFlight } from './single-flight';
 
 /** A scope whose overlays and alerts are recorded. */
 function scope() {
@@ -93,8 +97,50 @@ describe('ScreenScope', () => {
     });
   });
 
-  describe('once: a second tap while an action runs does nothing', () => {
-    it('runs one action per key at a time, and again once it ended', async () => {
+  describe("leaving closes the screen's own overlays", () => {
+    it("closes what is up, leaves another screen's overlay alone, and the work still ends", async () => {
+      const loader = recordingLoader();
+      const alerts = { show: async () => undefined };
+      const [left, other] = [new ScreenScope(loader, alerts), new ScreenScope(loader, alerts)];
+      const mine = deferred<string>();
+      const theirs = deferred<string>();
+      const running = left.overlay('Applying ...', () => mine.promise);
+      const beneath = other.overlay('Please Wait ...', () => theirs.promise);
+      expect(loader.open).toBe(2);
+
+      left.leave();
+      expect(loader.open).toBe(1);
+      // The late reply is still handed to the screen (a toast at most), and closes nothing more.
+      mine.resolve('late');
+      expect(await running).toBe('late');
+      expect(loader.open).toBe(1);
+
+      theirs.resolve('list');
+      await beneath;
+      expect(loader.open).toBe(0);
+    });
+
+    it('a destroyed screen counts as left', async () => {
+      const injector = createEnvironmentInjector(
+        [
+          { provide: LoaderService, useValue: recordingLoader() },
+          { provide: AlertService, useValue: { show: async () => undefined } },
+        ],
+        TestBed.inject(EnvironmentInjector),
+      );
+      const loader = injector.get(LoaderService) as unknown as ReturnType<typeof recordingLoader>;
+      const screen = runInInjectionContext(injector, screenScope);
+      void screen.overlay('Please Wait ...', () => new Promise<never>(() => undefined));
+      injector.destroy();
+      expect([screen.shown, loader.open]).toEqual([false, 0]);
+    });
+  });
+
+  describe('once: a second tap while an action runs, or just after, does nothing', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it("runs one action per key at a time, and again a double tap's time after the tap", async () => {
       const { screen } = scope();
       const reply = deferred<string>();
       const action = vi.fn(() => reply.promise);
@@ -103,14 +149,100 @@ describe('ScreenScope', () => {
       const other = screen.once('reject', async () => 'other');
       reply.resolve('done');
       expect(await Promise.all([first, second, other])).toEqual(['done', undefined, 'other']);
+      // The reply came within the gap of a double tap: its second tap sends nothing.
+      expect(await screen.once('submit', action)).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
       await screen.once('submit', action);
       expect(action).toHaveBeenCalledTimes(2);
     });
 
-    it('frees the key when the action fails', async () => {
+    it('frees the key a moment after the action fails', async () => {
       const { screen } = scope();
       await expect(screen.once('submit', () => Promise.reject(new Error('no connection')))).rejects.toThrow();
+      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
       expect(await screen.once('submit', async () => 'again')).toBe('again');
+    });
+
+    it("holds the key until the action's overlay has gone from the screen", async () => {
+      const closing = deferred<void>();
+      const loader = {
+        async while<T>(_: string, work: () => Promise<T>, opened?: (handle: LoadingHandle) => void): Promise<T> {
+          opened?.({ close: () => closing.promise });
+          return work();
+        },
+      };
+      const screen = new ScreenScope(loader, { show: async () => undefined });
+      const action = vi.fn(() => screen.overlay('Please Wait ...', async () => 'reply'));
+      let settled = false;
+      const first = screen.once('submit', action).then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS * 3);
+      // The reply is in, the overlay still on its way down: the tap is still the first one's.
+      expect(settled).toBe(false);
+      expect(await screen.once('submit', action)).toBeUndefined();
+      closing.resolve();
+      await first;
+      // Gone long after the double tap's time: the next tap is a new one.
+      await screen.once('submit', action);
+      expect(action).toHaveBeenCalledTimes(2);
+    });
+
+    it('waits for its own overlay, not for a list reload it started that is still on its way', async () => {
+      const own = deferred<void>();
+      const closes = [own.promise, new Promise<void>(() => undefined)];
+      const loader = {
+        async while<T>(_: string, work: () => Promise<T>, opened?: (handle: LoadingHandle) => void): Promise<T> {
+          const closing = closes.shift()!;
+          opened?.({ close: () => closing });
+          return work();
+        },
+      };
+      const screen = new ScreenScope(loader, { show: async () => undefined });
+      const list = deferred<string>();
+      let ended = false;
+      const first = screen
+        .once('send', async () => {
+          await screen.overlay('Please Wait ...', async () => 'reply');
+          void screen.overlay('Please Wait ...', () => list.promise);
+        })
+        .then(() => (ended = true));
+      await vi.advanceTimersByTimeAsync(0);
+      // The reload answers while the action waits for its own overlay; its overlay never goes.
+      list.resolve('trips');
+      await vi.advanceTimersByTimeAsync(0);
+      own.resolve();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ended).toBe(true);
+      await first;
+    });
+
+    it("a tap on other inputs within the double tap's time is another action", async () => {
+      const { screen } = scope();
+      const action = vi.fn(async () => 'sent');
+      await screen.once('change', action, { inputs: ['old', 'new', 'new'] });
+      expect(await screen.once('change', action, { inputs: ['old', 'new', 'new'] })).toBeUndefined();
+      expect(await screen.once('change', action, { inputs: ['old', 'new', 'newer'] })).toBe('sent');
+      expect(action).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['sent nothing (it refused the form): the next tap is free', 0, 2],
+      ['sent a request: the next tap waits out the double tap', 1, 1],
+    ])('an action that %s', async (_, requests, runs) => {
+      const traffic = { sent: 0 };
+      const screen = new ScreenScope(recordingLoader(), { show: async () => undefined }, traffic);
+      const action = vi.fn(async () => void (traffic.sent += requests));
+      await screen.once('apply', action);
+      await screen.once('apply', action);
+      expect(action).toHaveBeenCalledTimes(runs);
+    });
+
+    it('does nothing on a screen that was left', async () => {
+      const { screen } = scope();
+      const action = vi.fn(async () => 'sent');
+      screen.leave();
+      expect(await screen.once('submit', action)).toBeUndefined();
+      screen.enter();
+      expect(await screen.once('submit', action)).toBe('sent');
     });
 
     it('gives the key back after the overlay minute when the action never ends', async () => {

@@ -1,7 +1,8 @@
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { AlertOptions, AlertService, messageAlert } from './alert.service';
-import { LoaderService } from './loader.service';
-import { SingleFlight } from './single-flight';
+import { LoaderService, LoadingHandle } from './loader.service';
+import { FlightOptions, SingleFlight } from './single-flight';
+import { Traffic } from './traffic';
 
 /** Answers whether the request it was taken for is still the newest of its kind. */
 export type Ticket = () => boolean;
@@ -11,23 +12,31 @@ export type Ticket = () => boolean;
  * stack and replies can come late (after the overlay's one-minute cap, after the user left), so:
  *
  * - only the reply to the newest request of a kind fills the screen (`latest`);
- * - an overlay opens only while the screen is shown and is closed by the work that opened it
- *   (`overlay`);
+ * - an overlay opens only while the screen is shown and is closed by the work that opened it, or
+ *   when the screen is left (`overlay`), whichever comes first;
  * - once the screen is left, its replies may still toast, but open no alert and navigate nowhere
  *   (`alert`, `navigate`, `whenShown`);
- * - every action is single-flight (`once`).
+ * - every action is single-flight up to the end of its effects, and a second tap of a double
+ *   tap on it does nothing (`once`).
  *
  * A page makes one in a field (`screenScope()`) and reports `enter()`/`leave()` from
- * `ionViewWillEnter`/`ionViewWillLeave`. A screen counts as shown from its creation.
+ * `ionViewWillEnter`/`ionViewWillLeave`. A screen counts as shown from its creation and is left
+ * at the latest when it is destroyed.
  */
 export class ScreenScope {
   private isShown = true;
   private readonly newest = new Map<string, number>();
   private readonly flights = new SingleFlight();
+  /** This screen's overlays that are up or on their way up. */
+  private readonly overlays = new Set<LoadingHandle>();
+  /** Closings of this screen's overlays still on their way down. */
+  private readonly closings = new Set<Promise<void>>();
 
   constructor(
     private readonly loader: Pick<LoaderService, 'while'>,
     private readonly alerts: Pick<AlertService, 'show'>,
+    /** Without it every action counts as having sent something. */
+    private readonly traffic?: Pick<Traffic, 'sent'>,
   ) {}
 
   get shown(): boolean {
@@ -40,6 +49,9 @@ export class ScreenScope {
 
   leave(): void {
     this.isShown = false;
+    // Left up, an overlay would block the screen beneath until the old reply or its minute. The
+    // work goes on without it, and its reply is then a left screen's.
+    for (const handle of [...this.overlays]) this.closeOverlay(handle);
   }
 
   /** Takes a ticket for a new request of `kind`; every earlier ticket of that kind goes stale. */
@@ -50,8 +62,41 @@ export class ScreenScope {
   }
 
   /** Runs `work` under the loading overlay, which opens only while the screen is shown. */
-  overlay<T>(message: string, work: () => Promise<T>): Promise<T> {
-    return this.isShown ? this.loader.while(message, work) : work();
+  async overlay<T>(message: string, work: () => Promise<T>): Promise<T> {
+    if (!this.isShown) return work();
+    let handle: LoadingHandle | undefined;
+    try {
+      return await this.loader.while(message, work, (opened) => {
+        handle = opened;
+        this.overlays.add(opened);
+      });
+    } finally {
+      if (handle) this.closeOverlay(handle);
+    }
+  }
+
+  /** Closes one of this screen's overlays (again: until it is gone), never another screen's. */
+  private closeOverlay(handle: LoadingHandle): void {
+    if (!this.overlays.delete(handle)) return;
+    const closing = handle.close();
+    this.closings.add(closing);
+    const done = () => void this.closings.delete(closing);
+    closing.then(done, done);
+  }
+
+  /**
+   * Until the overlays of this screen that are closing now have gone from the screen, for
+   * `OVERLAY_GONE_MAX_MS` at most. An overlay that is still up (a list reload the action started)
+   * is not its action's to wait for: its button would stay dead until that list is in.
+   */
+  private async overlaysGone(): Promise<void> {
+    if (this.closings.size === 0) return;
+    let bound: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      Promise.allSettled([...this.closings]),
+      new Promise((resolve) => (bound = setTimeout(resolve, OVERLAY_GONE_MAX_MS))),
+    ]);
+    clearTimeout(bound);
   }
 
   /** An alert while the screen is shown; `undefined` (as if closed at once) once it was left. */
@@ -80,13 +125,40 @@ export class ScreenScope {
     if (this.isShown) effect();
   }
 
-  /** Runs `action` unless the action of the same key still runs. */
-  once<T>(key: string, action: () => Promise<T>, holdMs = 0): Promise<T | undefined> {
-    return this.flights.run(key, action, holdMs);
+  /**
+   * Runs `action` unless the action of the same key still runs, and never on a screen that was
+   * left (the second tap of a pair can land on a screen on its way out). The action runs until
+   * its overlays have gone (it awaits any other effect it has, such as a navigation); after it,
+   * a tap on the same inputs within a double tap's time of the first does nothing either, unless
+   * the action sent nothing (it only refused the form).
+   */
+  once<T>(key: string, action: () => Promise<T>, options: number | FlightOptions = {}): Promise<T | undefined> {
+    if (!this.isShown) return Promise.resolve(undefined);
+    const flight: FlightOptions = typeof options === 'number' ? { holdMs: options } : { ...options };
+    const traffic = this.traffic;
+    let sentBefore = 0;
+    if (traffic && !flight.guarded) flight.guarded = () => traffic.sent !== sentBefore;
+    return this.flights.run(
+      key,
+      async () => {
+        sentBefore = traffic?.sent ?? 0;
+        try {
+          return await action();
+        } finally {
+          await this.overlaysGone();
+        }
+      },
+      flight,
+    );
   }
 }
 
+/** The longest an action waits for its overlays to leave the screen (their fade takes a fraction of it). */
+export const OVERLAY_GONE_MAX_MS = 1000;
+
 /** The calling page's scope; call it in a field initializer. */
 export function screenScope(): ScreenScope {
-  return new ScreenScope(inject(LoaderService), inject(AlertService));
+  const scope = new ScreenScope(inject(LoaderService), inject(AlertService), inject(Traffic));
+  inject(DestroyRef).onDestroy(() => scope.leave());
+  return scope;
 }

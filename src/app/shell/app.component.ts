@@ -10,20 +10,21 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { filter } from 'rxjs';
+import { filter, map, take } from 'rxjs';
 import { IdleQueue } from '../core/idle-queue';
 import { LocalStore, StoreKey } from '../core/local-store';
 import { SharedService } from '../core/shared.service';
 import { Overlays } from '../core/overlays';
 import { ToastService } from '../core/toast.service';
 import { APP_CONTROL } from '../platform/app-control';
-import { AppShell } from './app-shell.service';
+import { AppShell } from '../core/app-shell.service';
 import { GpsService } from '../core/gps.service';
-import { MenuGate } from './menu-gate';
+import { MenuGate } from '../core/menu-gate';
 import { ConnectionStatus, NetworkService } from './network.service';
 
 function isLockedAtStart(store: LocalStore): boolean {
@@ -54,6 +55,19 @@ export class AppComponent {
   /** A signed-in app with the lock on starts locked; its lock is built first, the rest waits. */
   protected readonly coverUntilLocked = signal(isLockedAtStart(inject(LocalStore)));
   private readonly lockBuilt: Promise<void>;
+  /**
+   * The menu is on by default, but the first screen decides: the intro and login screens turn it
+   * off as they are created, which is before their navigation ends. Building it earlier would put
+   * the menu's code in front of the login screen.
+   */
+  private readonly firstScreenShown = toSignal(
+    inject(Router).events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      take(1),
+      map(() => true),
+    ),
+    { initialValue: false },
+  );
 
   constructor() {
     this.lockBuilt = this.coverUntilLocked()
@@ -64,7 +78,7 @@ export class AppComponent {
       .inTurn(() => import('./side-menu/side-menu.component'))
       .catch((error: unknown) => console.warn('The side menu could not be fetched yet', error));
     effect(() => {
-      if (this.gate.enabled()) void this.buildMenu();
+      if (this.firstScreenShown() && this.gate.enabled()) void this.buildMenu();
     });
     inject(SharedService)
       .hideLeaveApproval$.pipe(takeUntilDestroyed())
@@ -75,7 +89,7 @@ export class AppComponent {
   private menu: 'absent' | 'building' | 'built' = 'absent';
 
   /**
-   * Built by hand the first time a screen turns the menu on, rather than in a deferred block, whose
+   * Built by hand the first time the menu is wanted, rather than in a deferred block, whose
    * runtime would load with the first screen. A failed fetch is tried again at the next "on".
    */
   private async buildMenu(): Promise<void> {

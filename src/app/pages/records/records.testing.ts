@@ -11,7 +11,7 @@ import { LocalStore } from '../../core/local-store';
 import { ToastService } from '../../core/toast.service';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { FakeKeyValueStore, provideFakePlatform } from '../../platform/testing';
-import { AppShell } from '../../shell/app-shell.service';
+import { AppShell } from '../../core/app-shell.service';
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

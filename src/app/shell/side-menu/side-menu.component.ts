@@ -24,8 +24,8 @@ import {
 } from 'ionicons/icons';
 import { filter, map } from 'rxjs';
 import { attendanceRoute, canApproveLeave } from '../../core/employee-details';
-import { AppShell, MenuSection } from '../app-shell.service';
-import { MenuGate } from '../menu-gate';
+import { AppShell, MenuSection } from '../../core/app-shell.service';
+import { MenuGate } from '../../core/menu-gate';
 
 /** After the section taps: which sections a top-level entry closes. */
 type Closes = 'both' | 'employee' | 'none';

@@ -23,6 +23,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, chevronDownOutline, closeCircle } from 'ionicons/icons';
 import { fieldNameIds } from '../field-name';
+import { GrowingListDirective } from '../growing-list/growing-list.directive';
 
 export type ChoiceOption = { value: string; label: string };
 
@@ -57,6 +58,7 @@ let nextId = 0;
     IonItem,
     IonLabel,
     IonIcon,
+    GrowingListDirective,
   ],
 })
 export class ChoiceSelectComponent {

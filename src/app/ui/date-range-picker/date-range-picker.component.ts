@@ -19,6 +19,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
+import { nameMonthButtonsByMonth } from '../calendar-month-button';
 import { fieldNameIds } from '../field-name';
 import { DateRange, dayOf, inRange, pickDay, rangeText } from './date-range';
 
@@ -102,22 +103,11 @@ export class DateRangePickerComponent {
 
   private monthButtonWatch?: MutationObserver;
 
-  /**
-   * Ionic names the calendar's month button "Show year picker", leaving out the month it shows, so
-   * someone steering by voice cannot say it. The month it shows names it: Ionic's name is taken off
-   * each time Ionic puts it back.
-   */
+  /** The calendar's month button is named by the month it shows, once the sheet is up. */
   onPresented(event: Event): void {
-    const root = (event.target as HTMLElement | null)?.querySelector('ion-datetime')?.shadowRoot;
-    if (!root || !this.isOpen()) return;
-    const unname = () =>
-      root.querySelectorAll('.calendar-month-year-toggle[aria-label]').forEach((button) => {
-        button.removeAttribute('aria-label');
-      });
-    unname();
+    if (!this.isOpen()) return;
     this.monthButtonWatch?.disconnect();
-    this.monthButtonWatch = new MutationObserver(unname);
-    this.monthButtonWatch.observe(root, { subtree: true, childList: true, attributeFilter: ['aria-label'] });
+    this.monthButtonWatch = nameMonthButtonsByMonth(event.target);
   }
 
   /** Shows the month of the chosen range, else the calendar's own clamp of today. */

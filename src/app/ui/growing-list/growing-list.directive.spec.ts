@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { GrowingListDirective, growingPageSize } from './growing-list.directive';
 
@@ -19,7 +19,10 @@ class Host {
 class FakeObserver {
   static watching: FakeObserver[] = [];
   readonly targets: Element[] = [];
-  constructor(private readonly callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {}
+  constructor(
+    private readonly callback: (entries: Partial<IntersectionObserverEntry>[]) => void,
+    readonly options?: IntersectionObserverInit,
+  ) {}
   observe(target: Element): void {
     this.targets.push(target);
     FakeObserver.watching.push(this);
@@ -75,5 +78,48 @@ describe('GrowingListDirective', () => {
     await fixture.whenStable();
     expect(drawn()).toHaveLength(growingPageSize + 5);
     expect(FakeObserver.watching).toEqual([]);
+  });
+
+  it('in a sheet whose content is still being built, watches within its scroller once it is', async () => {
+    @Component({
+      template: `<ion-content
+        ><ul [appGrowingList]="rows" #list="growingList">
+          @for (row of list.shown(); track row) {
+            <li>{{ row }}</li>
+          }
+        </ul></ion-content
+      >`,
+      changeDetection: ChangeDetectionStrategy.OnPush,
+      imports: [GrowingListDirective],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    })
+    class SheetHost {
+      readonly rows = Array.from({ length: 10_000 }, (_, i) => i + 1);
+    }
+    FakeObserver.watching = [];
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    let build!: () => void;
+    const built = new Promise<void>((resolve) => (build = resolve));
+    const fixture = TestBed.createComponent(SheetHost);
+    const content = (fixture.nativeElement as HTMLElement).querySelector('ion-content') as HTMLElement & {
+      getScrollElement(): Promise<unknown>;
+    };
+    content.getScrollElement = () => built;
+    await fixture.whenStable();
+    // Another spec of this run may have defined Ionic's real content, which builds a scroller of
+    // its own: then the list must watch within that one.
+    const real = content.shadowRoot?.querySelector('.inner-scroll') ?? null;
+    let scroller = real;
+    if (!real) {
+      expect(FakeObserver.watching).toEqual([]);
+      scroller = document.createElement('div');
+      scroller.className = 'inner-scroll';
+      content.attachShadow({ mode: 'open' }).append(scroller);
+    }
+    build();
+    await built;
+    await fixture.whenStable();
+    expect(FakeObserver.watching).toHaveLength(1);
+    expect(FakeObserver.watching[0].options?.root).toBe(scroller);
   });
 });

@@ -7,6 +7,7 @@ import {
   inject,
   input,
   linkedSignal,
+  signal,
 } from '@angular/core';
 
 /** Rows drawn at first and added each time the last one comes near: a few screens' worth. */
@@ -34,16 +35,34 @@ export class GrowingListDirective<T> {
 
   readonly shown = computed(() => (this.canGrow ? this.rows().slice(0, this.count()) : this.rows()));
 
+  /** Turns true once Ionic's content around the list has built its scroller. */
+  private readonly scrollerBuilt = signal(false);
+
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     let observer: IntersectionObserver | undefined;
-    inject(DestroyRef).onDestroy(() => observer?.disconnect());
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => {
+      destroyed = true;
+      observer?.disconnect();
+    });
     afterRenderEffect(() => {
       const more = this.shown().length < this.rows().length;
+      this.scrollerBuilt();
       observer?.disconnect();
       observer = undefined;
       const last = host.lastElementChild;
       if (!more || !last || !this.canGrow) return;
+      const content = host.closest<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>('ion-content');
+      if (content && !scrollerOf(host)) {
+        // A sheet's content is built as the sheet comes up, after its list was drawn: an observer
+        // on the page instead would never see the rows scroll inside the sheet.
+        void content
+          .getScrollElement()
+          .then(() => !destroyed && this.scrollerBuilt.set(true))
+          .catch(() => undefined);
+        return;
+      }
       const watching = new IntersectionObserver(
         (entries) => {
           if (entries.some((entry) => entry.isIntersecting)) {

@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { rootUrl } from '../../../core/addresses';
 import { LocalStore, StoreKey } from '../../../core/local-store';
+import { afterDoubleTap } from '../../../core/single-flight.testing';
 import { ToastService } from '../../../core/toast.service';
 import { KEY_VALUE_STORE } from '../../../platform/key-value-store';
 import { FakeKeyValueStore, provideFakePlatform } from '../../../platform/testing';
@@ -149,6 +150,21 @@ describe('ChangepasswordPage', () => {
       await done;
       expect(toasts.shown).toEqual(['Password Changed Successfully']);
       expect(navigations).toEqual([]);
+    });
+
+    it('a second tap while "Success" still leads to the dashboard sends nothing more', async () => {
+      let arrive!: (moved: boolean) => void;
+      vi.mocked(TestBed.inject(Router).navigateByUrl).mockImplementationOnce(
+        () => new Promise<boolean>((resolve) => (arrive = resolve)),
+      );
+      const first = page.changePassword();
+      http.expectOne(rootUrl + 'ChangePassword').flush({ result: 'Success', data: {} });
+      await settle();
+      await afterDoubleTap();
+      await page.changePassword();
+      http.expectNone(rootUrl + 'ChangePassword');
+      arrive(true);
+      await first;
     });
 
     it.each([

@@ -150,7 +150,9 @@ export class ChangepasswordPage {
   /** No checks here: the back-end judges empty or unequal fields and says what is wrong. */
   async changePassword(): Promise<void> {
     // One change at a time: a double tap would send the same change twice.
-    await this.screen.once('change', () => this.change());
+    await this.screen.once('change', () => this.change(), {
+      inputs: [this.ngOldpassword(), this.ngNewpassword(), this.ngRetypepassword()],
+    });
   }
 
   private async change(): Promise<void> {
@@ -171,9 +173,11 @@ export class ChangepasswordPage {
     const outcome = changePasswordOutcome(reply);
     if (outcome === 'changed') {
       // Told even after the user left; moved only from here.
-      void this.screen.navigate(() => this.router.navigateByUrl('/dashboard'));
+      const moved = this.screen.navigate(() => this.router.navigateByUrl('/dashboard'));
       void this.toast.toastFn('Password Changed Successfully');
       this.clearInput();
+      // The change ends once the screen is on its way out: a second tap on it sends nothing more.
+      await moved;
       return;
     }
     const refusal = refusals[outcome];

@@ -3,12 +3,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuGate } from '../../../shell/menu-gate';
+import { MenuGate } from '../../../core/menu-gate';
 import { rootUrl } from '../../../core/addresses';
 import { LocalStore, StoreKey } from '../../../core/local-store';
 import { ToastService } from '../../../core/toast.service';
 import { provideFakePlatform } from '../../../platform/testing';
 import { LoginPage } from './login.page';
+import { afterDoubleTap } from '../../../core/single-flight.testing';
 
 /** Overlays that count how many are still on screen. */
 class FakeLoadingController {
@@ -108,6 +109,7 @@ describe('LoginPage', () => {
     answer(request);
     await done;
     await settle();
+    await afterDoubleTap();
     return request;
   }
 

@@ -13,7 +13,7 @@ import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { ValidationMessages } from '../../../core/validation-messages';
-import { MenuGate } from '../../../shell/menu-gate';
+import { MenuGate } from '../../../core/menu-gate';
 import { InlineIcon } from '../../../ui/inline-icon/inline-icon.component';
 import { eyeIcon, eyeOffIcon, lockOpenIcon, personIcon, warningIcon } from '../../../ui/inline-icon/login-icons';
 

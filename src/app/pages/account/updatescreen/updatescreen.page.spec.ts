@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MenuGate } from '../../../shell/menu-gate';
+import { MenuGate } from '../../../core/menu-gate';
 import { environment } from '../../../../environments/environment';
 import { APP_CONTROL } from '../../../platform/app-control';
 import { BROWSER } from '../../../platform/browser';

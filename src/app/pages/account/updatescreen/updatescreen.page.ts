@@ -8,7 +8,7 @@ import { APP_CONTROL } from '../../../platform/app-control';
 import { BROWSER } from '../../../platform/browser';
 import { SingleFlight, WINDOW_HOLD_MS } from '../../../core/single-flight';
 import { DEVICE_INFO, DevicePlatform } from '../../../platform/device-info';
-import { MenuGate } from '../../../shell/menu-gate';
+import { MenuGate } from '../../../core/menu-gate';
 
 /** The app's page in the phone's store; undefined where there is no store to send the user to. */
 export function storePageUrl(

@@ -23,6 +23,7 @@ import {
 } from '../../../platform/testing';
 import { UPLOAD_TRANSPORT } from '../../../platform/upload-transport';
 import { CHECK_IN_QUESTION, CHECK_OUT_QUESTION, GeofenchingattendancePage } from './geofenchingattendance.page';
+import { afterDoubleTap } from '../../../core/single-flight.testing';
 
 /** Every alert; a confirmation ends with `role`. */
 class FakeAlerts {
@@ -321,6 +322,7 @@ describe('a punch', () => {
     await readyToPunch('Success');
     await punch('checkOut');
     expect(buttons()).toEqual({ checkIn: false, checkOut: true });
+    await afterDoubleTap();
     await punch('checkOut');
     expect(bodiesOf('Attendance')).toHaveLength(2);
     expect(bodiesOf('Attendance')[1]).toMatchObject({ OutTime: '09:05 PM', OutSelfi: '202501150905_R2001.jpg' });

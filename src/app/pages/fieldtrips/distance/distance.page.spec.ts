@@ -15,6 +15,7 @@ import { REVERSE_GEOCODER } from '../../../platform/reverse-geocoder';
 import { FakeKeyValueStore, FakePosition, FakeReverseGeocoder, provideFakePlatform } from '../../../platform/testing';
 import { DistancePage, NO_POSITION } from './distance.page';
 import { EMPTY_FORM, TripForm, endTripBody, formProblem, kmText, startTripBody, tripsOf } from './field-trip';
+import { afterDoubleTap } from '../../../core/single-flight.testing';
 
 const FULL: TripForm = {
   CustomerName: 'Kaveri Stores',
@@ -254,6 +255,7 @@ describe('DistancePage', () => {
     const started = page.startTrip();
     await answer('FieldVisit', { result: 'NotSuccess', data: null });
     await started;
+    await afterDoubleTap();
     geocoder().next = new PlatformError('failed');
     const [trip] = page.fieldVisitJson();
     const ended = page.endTrip(trip!);

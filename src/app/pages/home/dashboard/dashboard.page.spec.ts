@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MenuGate } from '../../../shell/menu-gate';
+import { MenuGate } from '../../../core/menu-gate';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -26,11 +26,12 @@ import {
   FakeSecureStore,
   provideFakePlatform,
 } from '../../../platform/testing';
-import { AppShell } from '../../../shell/app-shell.service';
+import { AppShell } from '../../../core/app-shell.service';
 import { dayFlag } from '../../notifications/day-flags';
 import { PopoverComponent } from '../popover/popover.component';
 import { DashboardPage } from './dashboard.page';
 import { AppLock } from '../../../core/app-lock';
+import { afterDoubleTap } from '../../../core/single-flight.testing';
 
 @Component({ template: '' })
 class Blank {}
@@ -466,6 +467,7 @@ describe('the header', () => {
     createPopover.mockRejectedValueOnce(new Error('no overlay'));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await page.presentPopover(new MouseEvent('click'));
+    await afterDoubleTap();
     await page.presentPopover(new MouseEvent('click'));
     expect(createPopover).toHaveBeenCalledTimes(2);
     error.mockRestore();

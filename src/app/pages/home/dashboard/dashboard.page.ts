@@ -42,9 +42,9 @@ import { APP_CONTROL } from '../../../platform/app-control';
 import { AppLock } from '../../../core/app-lock';
 import { DEVICE_INFO } from '../../../platform/device-info';
 import { ListenerHandle } from '../../../platform/platform-error';
-import { AppShell } from '../../../shell/app-shell.service';
+import { AppShell } from '../../../core/app-shell.service';
 import { PopoverComponent } from '../popover/popover.component';
-import { MenuGate } from '../../../shell/menu-gate';
+import { MenuGate } from '../../../core/menu-gate';
 import { HomeNotices } from '../../notifications/home-notices';
 
 /** A banner of "MobileBanner" that can be shown: its picture is an http(s) address. */

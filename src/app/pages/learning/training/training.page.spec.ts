@@ -4,6 +4,7 @@ import { rootUrl } from '../../../core/addresses';
 import { ToastService } from '../../../core/toast.service';
 import { learningTestBed, settle } from '../learning-pages.testing';
 import { TrainingPage } from './training.page';
+import { afterDoubleTap } from '../../../core/single-flight.testing';
 
 const offer = {
   result: 'Success',
@@ -71,6 +72,7 @@ describe('TrainingPage', () => {
     await settle();
     http.expectOne(rootUrl + 'SendTrainingRequest').flush({ result: 'Success', data: null });
     await first;
+    await afterDoubleTap();
     void page.requestTraining(7);
     await settle();
     http.expectOne(rootUrl + 'SendTrainingRequest');

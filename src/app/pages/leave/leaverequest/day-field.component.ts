@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { parseISO } from 'date-fns';
 import { DatePattern, formatDate } from '../../../core/date-patterns';
 import { dayOf } from '../../../ui/date-range-picker/date-range';
+import { nameMonthButtonsByMonth } from '../../../ui/calendar-month-button';
 import { fieldNameIds } from '../../../ui/field-name';
 
 let nextId = 0;
@@ -33,7 +34,13 @@ let nextId = 0;
       <ion-icon class="field-icon" name="calendar-outline" aria-hidden="true"></ion-icon>
       <span class="field-text" [id]="textId" [class.placeholder]="!text()">{{ text() || placeholder() }}</span>
     </button>
-    <ion-modal [isOpen]="isOpen()" [initialBreakpoint]="1" [breakpoints]="[0, 1]" (didDismiss)="isOpen.set(false)">
+    <ion-modal
+      [isOpen]="isOpen()"
+      [initialBreakpoint]="1"
+      [breakpoints]="[0, 1]"
+      (didPresent)="onPresented($event)"
+      (didDismiss)="onDismissed()"
+    >
       <ng-template>
         <ion-header>
           <ion-toolbar>
@@ -84,6 +91,20 @@ export class DayFieldComponent {
 
   open(): void {
     this.isOpen.set(true);
+  }
+
+  private monthButtonWatch?: MutationObserver;
+
+  /** The calendar's month button is named by the month it shows, once the sheet is up. */
+  onPresented(event: Event): void {
+    this.monthButtonWatch?.disconnect();
+    this.monthButtonWatch = nameMonthButtonsByMonth(event.target);
+  }
+
+  onDismissed(): void {
+    this.isOpen.set(false);
+    this.monthButtonWatch?.disconnect();
+    this.monthButtonWatch = undefined;
   }
 
   onPick(event: Event): void {

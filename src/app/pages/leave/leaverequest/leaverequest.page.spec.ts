@@ -11,6 +11,7 @@ import { ToastService } from '../../../core/toast.service';
 import { KEY_VALUE_STORE } from '../../../platform/key-value-store';
 import { FakeKeyValueStore, provideFakePlatform } from '../../../platform/testing';
 import { LeaverequestPage, balancesOf } from './leaverequest.page';
+import { afterDoubleTap } from '../../../core/single-flight.testing';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -213,6 +214,7 @@ describe('LeaverequestPage', () => {
   it('missing inputs toast in the middle and send nothing', async () => {
     await page.submitFn();
     page.onChangeType('CL');
+    await afterDoubleTap();
     await page.submitFn();
     expect(toasts).toEqual([
       ['Please Choose Leave Type', 'middle'],
@@ -284,6 +286,24 @@ describe('LeaverequestPage', () => {
       http.expectOne(rootUrl + 'Applyleave').flush({ result: 'NotSuccess', data: 'No' });
       await done;
       expect(loader.shown.filter((message) => message === 'Applying ...')).toHaveLength(1);
+    });
+
+    it('a second tap while "Success" still leads to the dashboard files nothing more', async () => {
+      let arrive!: (moved: boolean) => void;
+      vi.mocked(TestBed.inject(Router).navigateByUrl).mockImplementationOnce(
+        () => new Promise<boolean>((resolve) => (arrive = resolve)),
+      );
+      fill();
+      const first = page.submitFn();
+      http.expectOne(rootUrl + 'Applyleave').flush({ result: 'Success', data: 'ok' });
+      await settle();
+      await afterDoubleTap();
+      fill();
+      await page.submitFn();
+      http.expectNone(rootUrl + 'Applyleave');
+      arrive(true);
+      await first;
+      expect(toasts).toEqual([['Applied Successfully', undefined]]);
     });
 
     it('a failed request closes the overlay and keeps the form', async () => {

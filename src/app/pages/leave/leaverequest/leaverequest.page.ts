@@ -344,7 +344,7 @@ export class LeaverequestPage {
   }
 
   async submitFn(): Promise<void> {
-    await this.screen.once('apply', () => this.apply());
+    await this.screen.once('apply', () => this.apply(), { inputs: this.form() });
   }
 
   private async apply(): Promise<void> {
@@ -369,9 +369,11 @@ export class LeaverequestPage {
     }
     if (reply.result === Outcome.Success) {
       // The employee is told even after leaving the screen, but no longer moved.
-      void this.screen.navigate(() => this.router.navigateByUrl('/dashboard'));
+      const moved = this.screen.navigate(() => this.router.navigateByUrl('/dashboard'));
       void this.toast.toastFn('Applied Successfully');
       this.clearInput();
+      // Applying ends once the screen is on its way out: a second tap on it files nothing more.
+      await moved;
     } else if (reply.result !== null && REFUSALS.includes(reply.result)) {
       void this.toast.toastFn(typeof reply.data === 'string' && reply.data ? reply.data : 'Something went wrong !');
     } else if (reply.result === Outcome.error) {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { rootUrl } from '../../../core/addresses';
 import { leaveTestBed, settle } from '../leave-pages.testing';
 import { LeavestatusPage, leaveStatusCards, leaveTypeLabel, statusLabel } from './leavestatus.page';
+import { afterDoubleTap } from '../../../core/single-flight.testing';
 
 describe('leave status labels', () => {
   it.each([
@@ -71,6 +72,7 @@ describe('LeavestatusPage', () => {
     expect(Object.keys(request.request.body)).toEqual(['LeaveStatus', 'EmpCode']);
     request.flush(reply);
     await done;
+    await afterDoubleTap();
   }
 
   it('asks for a status first', async () => {

@@ -113,7 +113,7 @@ export class LeavestatusPage {
 
   /** A second tap while the list is on its way would ask again under a second overlay. */
   async onSubmitFn(): Promise<void> {
-    await this.screen.once('submit', () => this.submit());
+    await this.screen.once('submit', () => this.submit(), { inputs: this.ngStatus() });
   }
 
   private async submit(): Promise<void> {

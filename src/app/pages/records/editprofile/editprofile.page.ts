@@ -16,7 +16,7 @@ import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { UploadService, isUploadStored, uploadForm } from '../../../core/upload.service';
 import { CAMERA, Picture, PictureSource } from '../../../platform/camera';
-import { AppShell } from '../../../shell/app-shell.service';
+import { AppShell } from '../../../core/app-shell.service';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import { LabelValuesComponent } from '../../../ui/label-values/label-values.component';
 import { UPLOADED, UPLOAD_FAILED, photoFileName, pickFailureToast, summaryRows } from './photo-upload';

@@ -1,5 +1,5 @@
 import { charDecode, encodeQueryValue } from './leave-site';
-import { leaveSiteUrl } from '../core/addresses';
+import { leaveSiteUrl } from './addresses';
 
 const scramble = (plain: string, shift: number) =>
   Array.from(plain, (c) => String.fromCharCode(c.charCodeAt(0) + shift)).join('');

@@ -1,12 +1,12 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment';
-import { employeePhotoUrl, leaveSiteUrl } from '../core/addresses';
-import { Outcome } from '../core/api-reply';
-import { ConfigService } from '../core/config.service';
-import { EmployeeDetails } from '../core/employee-details';
-import { SingleFlight, WINDOW_HOLD_MS } from '../core/single-flight';
-import { Session } from '../core/session';
+import { employeePhotoUrl, leaveSiteUrl } from './addresses';
+import { Outcome } from './api-reply';
+import { ConfigService } from './config.service';
+import { EmployeeDetails } from './employee-details';
+import { SingleFlight, WINDOW_HOLD_MS } from './single-flight';
+import { Session } from './session';
 import { BROWSER } from '../platform/browser';
 import { DEVICE_INFO } from '../platform/device-info';
 import { charDecode, encodeQueryValue } from './leave-site';

@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { environment } from '../../environments/environment';
-import { rootUrl } from '../core/addresses';
-import { Session } from '../core/session';
+import { rootUrl } from './addresses';
+import { Session } from './session';
 import { BROWSER } from '../platform/browser';
 import { DEVICE_INFO, DevicePlatform } from '../platform/device-info';
 import { DOWNLOADS } from '../platform/downloads';
