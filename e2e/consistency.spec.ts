@@ -273,7 +273,6 @@ const stillToAdopt: Record<string, string[]> = {
     'colour app-geofencing-popup ion-toolbar>>div.toolbar-background: background rgb(255, 244, 229)',
     'colour app-geofencing-popup p.notice-text: color rgb(138, 75, 0)',
   ],
-  'selfie viewer': ['colour app-selfie-modal ion-content>>div: background rgb(15, 26, 43)'],
   'field trip, with an open and an ended trip': ['button app-distance ion-button.end.button: radius 10px'],
   training: [
     'card app-month-calendar article.card.training-card: no shadow',
