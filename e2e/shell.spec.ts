@@ -88,7 +88,7 @@ test.describe('a screen opened by its address', () => {
   // Without the dashboard or a sign-in before it, these screens had no menu and so no way out.
   for (const [route, screen] of [
     ['/form16', 'app-form16'],
-    ['/settings', 'app-settings'],
+    ['/employee', 'app-employee'],
     ['/test3', 'app-test3'],
   ] as const) {
     test(`${route} has the menu button and the side menu`, async ({ page }) => {
