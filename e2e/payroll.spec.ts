@@ -263,6 +263,31 @@ test.describe('expense claims', () => {
     await host.getByRole('button', { name: 'Submit' }).click();
     expect(await sandbox.requests('ReimbursementRequest')).toEqual([]);
   });
+
+  test('after Add the new card is the shown one from the frame it is drawn in, so a tap straight after lands on it', async ({
+    page,
+  }) => {
+    await signIn(page, accounts.office);
+    await page.goto('/expenseclaimstatus');
+    const host = page.locator('app-expenseclaimstatus');
+    await expect(host.locator('swiper-slide.swiper-slide-active').getByRole('group')).toHaveAccessibleName('Form 2');
+    // Read in the page, frame by frame: a move that comes later than the drawing of the card leaves
+    // a tap made in between on the card before, which then slides out from under it.
+    const shownWhenDrawn = await host.evaluate(
+      (el) =>
+        new Promise<string | null>((resolve) => {
+          const watch = () => {
+            if (el.querySelectorAll('swiper-slide').length < 3) return void requestAnimationFrame(watch);
+            const group = el.querySelector('swiper-slide.swiper-slide-active [role="group"]');
+            resolve(group?.getAttribute('aria-label') ?? null);
+          };
+          const add = [...el.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'Add');
+          (add as HTMLElement).click();
+          requestAnimationFrame(watch);
+        }),
+    );
+    expect(shownWhenDrawn).toBe('Form 3');
+  });
 });
 
 test.describe('reimbursement and travel requests', () => {

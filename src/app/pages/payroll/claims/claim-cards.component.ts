@@ -3,7 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
+  afterNextRender,
   booleanAttribute,
+  inject,
   input,
   output,
   viewChild,
@@ -45,6 +48,7 @@ export class ClaimCardsComponent implements AfterViewInit {
   readonly remove = output<number>();
 
   private readonly slider = viewChild.required<ElementRef<SwiperContainer>>('slider');
+  private readonly injector = inject(Injector);
   /** A move to the last card asked for before the carousel had started. */
   private lastWanted = false;
 
@@ -58,7 +62,7 @@ export class ClaimCardsComponent implements AfterViewInit {
       const slider = this.slider().nativeElement;
       if (!slider.isConnected) return;
       startClaimSlides(slider);
-      if (this.lastWanted) this.showLast();
+      if (this.lastWanted) this.moveToLast();
     } catch (error) {
       // Without the carousel the first card still shows and can be filed.
       console.warn('The claim slides could not start', error);
@@ -66,17 +70,21 @@ export class ClaimCardsComponent implements AfterViewInit {
   }
 
   /**
-   * Moves to the last card, once the new card is drawn. Asked for before the carousel has started
-   * (its code still on the way on a slow phone), the move waits for it.
+   * Moves to the last card as soon as Angular has drawn it. A timer here left the carousel on the
+   * old card for a while after Add, so that a tap made meanwhile (a slow phone makes the while
+   * longer) picked a card that then slid away from under the finger. Asked for before the carousel
+   * has started (its code still on the way on a slow phone), the move waits for it.
    */
   showLast(): void {
-    setTimeout(() => {
-      const swiper = this.slider().nativeElement.swiper;
-      this.lastWanted = !swiper;
-      if (!swiper) return;
-      swiper.update();
-      swiper.slideTo(this.cards().length - 1);
-    }, 100);
+    afterNextRender(() => this.moveToLast(), { injector: this.injector });
+  }
+
+  private moveToLast(): void {
+    const swiper = this.slider().nativeElement.swiper;
+    this.lastWanted = !swiper;
+    if (!swiper) return;
+    swiper.update();
+    swiper.slideTo(this.cards().length - 1);
   }
 
   /** After a delete: Swiper counts its slides again and stays within them. */
