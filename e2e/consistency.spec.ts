@@ -244,41 +244,7 @@ async function offFocusRings(page: Page, scope: string, count = 6): Promise<stri
  * moved onto the tokens and components in its own room, and its line leaves this list with it. A
  * fault that is not listed fails the check.
  */
-const punchListRings = ['rgb(31, 181, 168)', 'rgb(53, 201, 187)'].flatMap((teal) =>
-  ['tr.line', 'button.link', 'button.link.date'].map((element) => `focus app-punch-list ${element}: ${teal}`),
-);
-
-const stillToAdopt: Record<string, string[]> = {
-  intro: [
-    'colour app-intro ion-button.skip.button: color rgb(255, 255, 255)',
-    'colour app-intro ion-button.start.button: color rgb(255, 255, 255)',
-    ...['top', 'right', 'bottom', 'left'].map(
-      (side) => `colour app-intro ion-button>>button.button-native: border-${side} rgb(255, 255, 255)`,
-    ),
-    'colour app-intro swiper-container>>span.swiper-pagination-bullet.swiper-pagination-bullet-active: background rgb(31, 181, 168)',
-    'colour app-intro swiper-container>>span.swiper-pagination-bullet: background rgb(255, 255, 255)',
-    'focus app-intro swiper-container.slider>>span.swiper-pagination-bullet.swiper-pagination-bullet-active: rgb(255, 255, 255)',
-    'focus app-intro swiper-container.slider>>span.swiper-pagination-bullet: rgb(255, 255, 255)',
-  ],
-  'update screen': ['card app-updatescreen div.card: radius 20px'],
-  'side menu': [
-    'colour app-side-menu div.menu-email: color rgb(255, 255, 255)',
-    'colour app-side-menu div.menu-name: color rgb(255, 255, 255)',
-    'colour app-side-menu ion-item>>button.item-native: background rgba(31, 181, 168, 0.12)',
-  ],
-  'change password': ['colour app-changepassword span.intro-icon: background rgba(31, 181, 168, 0.14)'],
-  attendance: ['button app-punch-buttons ion-button.punch-button.button: radius 14px', ...punchListRings],
-  'geofence attendance': ['button app-punch-buttons ion-button.punch-button.button: radius 14px', ...punchListRings],
-  'geofence popup': [
-    'colour app-geofencing-popup ion-toolbar>>div.toolbar-background: background rgb(255, 244, 229)',
-    'colour app-geofencing-popup p.notice-text: color rgb(138, 75, 0)',
-  ],
-  'field trip, with an open and an ended trip': ['button app-distance ion-button.end.button: radius 10px'],
-  training: [
-    'card app-month-calendar article.card.training-card: no shadow',
-    'colour app-month-calendar div.fc-classic-hsC.fc-classic-jsy: background rgba(56, 128, 255, 0.16)',
-  ],
-};
+const stillToAdopt: Record<string, string[]> = {};
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`one look, ${colorScheme} scheme`, () => {

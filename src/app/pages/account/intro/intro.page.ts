@@ -34,11 +34,11 @@ const slideStyles = `
   }
   .swiper-pagination-bullet {
     display: inline-block; width: 8px; height: 8px; margin: 0 4px; border-radius: 4px;
-    background: #ffffff; opacity: 0.45; cursor: pointer;
+    background: var(--app-on-header); opacity: 0.45; cursor: pointer;
     transition: width 0.25s ease, opacity 0.25s ease, background-color 0.25s ease;
   }
-  .swiper-pagination-bullet-active { width: 24px; opacity: 1; background: #1fb5a8; }
-  .swiper-pagination-bullet:focus-visible { outline: 2px solid #ffffff; outline-offset: 3px; }
+  .swiper-pagination-bullet-active { width: 24px; opacity: 1; background: var(--ion-color-secondary); }
+  .swiper-pagination-bullet:focus-visible { outline: var(--app-focus-width) solid var(--app-on-header); outline-offset: 3px; }
 `;
 
 /**

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { PunchLine } from './punch-list';
 import { PunchRow } from './punch-row';
+import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 
 export interface SelfieRequest {
   title: string;
@@ -16,6 +17,7 @@ export interface SelfieRequest {
   selector: 'app-punch-list',
   templateUrl: './punch-list.component.html',
   styleUrl: './punch-list.component.scss',
+  imports: [EmptyStateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PunchListComponent {

@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, TemplateRef, contentChild, input } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
+import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 
 /**
  * What every learning list screen draws around its cards: the spinner while the list loads, the
@@ -13,7 +14,7 @@ import { GrowingListDirective } from '../../../ui/growing-list/growing-list.dire
   templateUrl: './list-frame.component.html',
   styleUrl: './list-frame.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner, GrowingListDirective, NgTemplateOutlet],
+  imports: [EmptyStateComponent, IonSpinner, GrowingListDirective, NgTemplateOutlet],
 })
 export class ListFrameComponent<T> {
   readonly rows = input.required<readonly T[]>();

@@ -16,6 +16,7 @@ import { screenScope } from '../../../core/screen-scope';
 import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import { AnniversaryEntry, BirthdayEntry, notificationLists } from '../greetings';
+import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 
 type NotificationEntry = { kind: 'birthday'; row: BirthdayEntry } | { kind: 'anniversary'; row: AnniversaryEntry };
 
@@ -26,6 +27,7 @@ type NotificationEntry = { kind: 'birthday'; row: BirthdayEntry } | { kind: 'ann
   styleUrl: './notifications.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    EmptyStateComponent,
     HomeButtonComponent,
     GrowingListDirective,
     IonHeader,

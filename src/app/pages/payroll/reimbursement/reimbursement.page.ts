@@ -16,6 +16,7 @@ import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 import { ClaimStatus, ReimbursementRow, filterClaims, reimbursementRows } from './reimbursement-rows';
+import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 
 const REFRESH_MS = 2000;
 
@@ -38,6 +39,7 @@ export const CHIPS: readonly Chip[] = [
   styleUrl: './reimbursement.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    EmptyStateComponent,
     GrowingListDirective,
     IonHeader,
     IonToolbar,

@@ -13,6 +13,7 @@ import { ToastService } from '../../../core/toast.service';
 import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import { TravelLine, travelCards } from './travel-rows';
+import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 
 const NONE = 'No Request are available ...';
 
@@ -26,6 +27,7 @@ function hasEmployeeId(id: unknown): boolean {
   styleUrl: './travelrequestview.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    EmptyStateComponent,
     HomeButtonComponent,
     GrowingListDirective,
     IonHeader,

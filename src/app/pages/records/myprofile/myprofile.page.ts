@@ -22,6 +22,7 @@ import { Session } from '../../../core/session';
 import { LabelValuesComponent } from '../../../ui/label-values/label-values.component';
 import { PROFILE_PLACEHOLDER } from '../shared/photo';
 import { Profile, fullName, overviewRows, plainText, profileOf } from './profile';
+import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 
 export type ProfileTab = 'Overview' | 'Education' | 'Experience';
 
@@ -31,6 +32,7 @@ export type ProfileTab = 'Overview' | 'Education' | 'Experience';
   styleUrl: './myprofile.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    EmptyStateComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
