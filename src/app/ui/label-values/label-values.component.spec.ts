@@ -61,3 +61,28 @@ describe('LabelValuesComponent', () => {
     expect(values[0].querySelector('button')?.textContent).toBe('Show Official Email');
   });
 });
+
+@Component({
+  imports: [LabelValuesComponent],
+  template: `<app-label-values [rows]="rows" [revealed]="revealed()" />`,
+})
+class MaskedHostComponent {
+  readonly rows: LabelValue[] = [
+    { label: 'PF', value: 'KA/BLR/0012345/000/0001234', masked: 'XX/XXX/XXXXXXX/XXX/XXX1234' },
+  ];
+  readonly revealed = signal<ReadonlySet<string>>(new Set());
+}
+
+describe('LabelValuesComponent, a masked number', () => {
+  it('breaks after "/" masked and shown alike, so its eye stays beside it on the card', async () => {
+    const fixture = TestBed.createComponent(MaskedHostComponent);
+    await fixture.whenStable();
+    const value = (): HTMLElement => fixture.nativeElement.querySelector('dd.secret .value');
+    expect(value().textContent?.replace(/\s/g, '')).toBe('XX/XXX/XXXXXXX/XXX/XXX1234');
+    expect(value().querySelectorAll('wbr')).toHaveLength(5);
+    fixture.componentInstance.revealed.set(new Set(['PF']));
+    await fixture.whenStable();
+    expect(value().textContent?.replace(/\s/g, '')).toBe('KA/BLR/0012345/000/0001234');
+    expect(value().querySelectorAll('wbr')).toHaveLength(5);
+  });
+});

@@ -8,6 +8,7 @@ import { LabelValue, naturalBreaks, shownRows } from './label-values';
 interface ShownRow {
   row: LabelValue;
   pieces: string[];
+  maskedPieces: string[];
 }
 
 /**
@@ -28,7 +29,11 @@ interface ShownRow {
           @if (line.row.masked !== undefined && line.row.value) {
             @let shown = revealed().has(line.row.label);
             <dd class="secret">
-              <span class="value">{{ shown ? line.row.value : line.row.masked }}</span>
+              <span class="value">
+                @for (piece of shown ? line.pieces : line.maskedPieces; track $index) {
+                  <span>{{ piece }}</span><wbr />
+                }
+              </span>
               <button
                 type="button"
                 class="reveal"
@@ -70,7 +75,9 @@ interface ShownRow {
       margin-block: calc(-1.5 * var(--app-space-1));
     }
 
+    // A long number wraps at its own breaks, so its eye stays on the card.
     .value {
+      min-width: 0;
       user-select: text;
       font-variant-numeric: tabular-nums;
     }
@@ -94,7 +101,11 @@ export class LabelValuesComponent {
   readonly reveal = output<string>();
 
   protected readonly lines = computed<ShownRow[]>(() =>
-    shownRows(this.rows()).map((row) => ({ row, pieces: naturalBreaks(row.value ?? '') })),
+    shownRows(this.rows()).map((row) => ({
+      row,
+      pieces: naturalBreaks(row.value ?? ''),
+      maskedPieces: naturalBreaks(row.masked ?? ''),
+    })),
   );
 
   constructor() {
