@@ -22,7 +22,7 @@ import { ToastService } from '../../../core/toast.service';
 import { ChoiceOption, ChoiceSelectComponent } from '../../../ui/choice-select/choice-select.component';
 import { DateRangePickerComponent } from '../../../ui/date-range-picker/date-range-picker.component';
 import { DateRange } from '../../../ui/date-range-picker/date-range';
-import { DayFieldComponent } from './day-field.component';
+import { DayFieldComponent } from '../../../ui/picker-field/day-field.component';
 import {
   EMPTY_FORM,
   INITIAL_VISIBILITY,

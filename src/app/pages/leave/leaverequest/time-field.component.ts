@@ -21,7 +21,7 @@ export function pickerTimeText(hours: string | null): string {
   selector: 'app-time-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonModal, IonHeader, IonToolbar, IonTitle, IonContent, IonDatetime, IonIcon],
-  styleUrl: './field.scss',
+  styleUrl: '../../../ui/picker-field/field.scss',
   template: `
     <button type="button" class="field-button" aria-haspopup="dialog" [attr.aria-label]="label()" (click)="open()">
       <ion-icon class="field-icon" name="time-outline" aria-hidden="true"></ion-icon>

@@ -19,7 +19,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
 import { ChoiceSelectComponent, type ChoiceOption } from '../../../ui/choice-select/choice-select.component';
-import { DayFieldComponent } from '../../leave/leaverequest/day-field.component';
+import { DayFieldComponent } from '../../../ui/picker-field/day-field.component';
 import { amountOf, baseName, type ClaimCard } from './claim-card';
 
 export type CardPatch = Partial<Omit<ClaimCard, 'id'>>;

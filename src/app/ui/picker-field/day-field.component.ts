@@ -9,10 +9,10 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { parseISO } from 'date-fns';
-import { DatePattern, formatDate } from '../../../core/date-patterns';
-import { dayOf } from '../../../ui/date-range-picker/date-range';
-import { nameMonthButtonsByMonth } from '../../../ui/calendar-month-button';
-import { fieldNameIds } from '../../../ui/field-name';
+import { DatePattern, formatDate } from '../../core/date-patterns';
+import { dayOf } from '../date-range-picker/date-range';
+import { nameMonthButtonsByMonth } from '../calendar-month-button';
+import { fieldNameIds } from '../field-name';
 
 let nextId = 0;
 
