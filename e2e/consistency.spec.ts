@@ -15,7 +15,8 @@ test.use({ permissions: ['geolocation', 'camera'] });
  * - labels: a field's label has the one label style;
  * - fields: outlined inputs and text areas have the field radius and the focus colour;
  * - chips: pill-shaped;
- * - cards: the card surface, radius and a shadow.
+ * - cards: the card surface, radius and a shadow;
+ * - components: form controls in the form field, label-value lists and empty texts in theirs.
  */
 async function offLooks(page: Page, scope: string): Promise<string[]> {
   return page.evaluate((scopeSelector) => {
@@ -173,6 +174,23 @@ async function offLooks(page: Page, scope: string): Promise<string[]> {
         fault('card', card, `radius ${style.borderTopLeftRadius}`);
       if (!surfaces.includes(rgb(style.backgroundColor)?.key)) fault('card', card, `surface ${style.backgroundColor}`);
       if (style.boxShadow === 'none') fault('card', card, 'no shadow');
+    }
+
+    // Components: a form control sits in the form field, a label-value list is the label-value
+    // component's, an empty text is the empty state. The login screen keeps its own markup of the
+    // same looks, so that its route carries no component it does not need.
+    if (!scopeSelector.startsWith('app-login')) {
+      const controls = 'ion-input, ion-textarea, app-choice-select, app-day-field, app-time-field, input[type=file]';
+      for (const control of inScope(controls)) {
+        if (control.closest('ion-popover, ion-modal, ion-alert')) continue;
+        if (!control.closest('app-form-field')) fault('component', control, 'outside app-form-field');
+      }
+      for (const list of inScope('dl')) {
+        if (!list.closest('app-label-values')) fault('component', list, 'outside app-label-values');
+      }
+      for (const empty of inScope('.empty, .no-data')) {
+        if (!empty.closest('app-empty-state')) fault('component', empty, 'outside app-empty-state');
+      }
     }
 
     probe.remove();

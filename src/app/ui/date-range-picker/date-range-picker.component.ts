@@ -32,8 +32,8 @@ interface DayPaint {
 }
 
 const rangePaint: DayPaint = {
-  textColor: 'var(--ion-color-primary-contrast, #fff)',
-  backgroundColor: 'var(--ion-color-primary, #3880ff)',
+  textColor: 'var(--ion-color-primary-contrast)',
+  backgroundColor: 'var(--ion-color-primary)',
 };
 
 /**

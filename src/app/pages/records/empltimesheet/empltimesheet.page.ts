@@ -10,6 +10,7 @@ import { ConfigService } from '../../../core/config.service';
 import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ChoiceSelectComponent } from '../../../ui/choice-select/choice-select.component';
+import { FormFieldComponent } from '../../../ui/form-field/form-field.component';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import {
   ReporteeRow,
@@ -35,6 +36,7 @@ import { TimesheetTableComponent } from '../shared/timesheet-table.component';
     IonContent,
     HomeButtonComponent,
     ChoiceSelectComponent,
+    FormFieldComponent,
     TimesheetTableComponent,
   ],
 })
