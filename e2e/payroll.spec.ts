@@ -347,25 +347,33 @@ test.describe('reimbursement and travel requests', () => {
     const cards = page.locator('app-travelrequestview li.request');
     await expect(cards).toHaveCount(2);
     await expect(cards.first().locator('dt')).toHaveText([
-      'Place To Visit :',
-      'Purpose Of Visit :',
-      'Estimated Amount :',
-      'Claim Amount :',
-      'Claim Approved Amount :',
-      'Current Status :',
-      'Status :',
-      'Requested On :',
-      'Note :',
+      'Place To Visit',
+      'Purpose Of Visit',
+      'Estimated Amount',
+      'Claim Amount',
+      'Claim Approved Amount',
+      'Current Status',
+      'Status',
+      'Requested On',
+      'Note',
     ]);
     await expect(cards.nth(1).locator('dt')).toHaveText([
-      'Place To Visit :',
-      'Purpose Of Visit :',
-      'Estimated Amount :',
-      'Current Status :',
-      'Status :',
-      'Requested On :',
-      'Note :',
+      'Place To Visit',
+      'Purpose Of Visit',
+      'Estimated Amount',
+      'Current Status',
+      'Status',
+      'Requested On',
+      'Note',
     ]);
+    // The list writes the " :" after each label.
+    expect(
+      await cards
+        .first()
+        .locator('dt')
+        .first()
+        .evaluate((dt) => getComputedStyle(dt, '::after').content),
+    ).toBe('" :"');
     await expect(cards.nth(1)).toContainText('Chennai');
     const [request] = await sandbox.requests('ViewTravelRequest');
     expect(request!.body).toEqual({ EmployeeID: 101 });

@@ -253,7 +253,12 @@ describe('ChangepasswordPage', () => {
       await setUp();
       // Each field is named by the label above it.
       const fields = [...element().querySelectorAll('ion-input')] as (HTMLElement & { placeholder: string })[];
-      const labelOf = (field: HTMLElement) => field.previousElementSibling?.textContent?.trim();
+      const labelOf = (field: HTMLElement) => {
+        // Ionic hands the field's aria-labelledby on to its native input.
+        const by = field.querySelector('input')?.getAttribute('aria-labelledby');
+        const label = by ? element().querySelector(`[id="${by}"]`) : null;
+        return label === field.previousElementSibling ? label?.textContent?.trim() : undefined;
+      };
       expect(fields.map((field) => [labelOf(field), field.placeholder])).toEqual([
         ['Old Password', 'Enter Old Password'],
         ['New Password', 'Enter New password'],

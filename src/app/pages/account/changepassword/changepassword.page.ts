@@ -17,6 +17,7 @@ import { EmployeeDetails } from '../../../core/employee-details';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { screenScope } from '../../../core/screen-scope';
+import { FormFieldComponent } from '../../../ui/form-field/form-field.component';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
 /** A field's value: `undefined` until the user types into it, then the text as typed. */
@@ -72,6 +73,7 @@ interface PasswordField {
   styleUrl: './changepassword.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormFieldComponent,
     HomeButtonComponent,
     IonHeader,
     IonToolbar,

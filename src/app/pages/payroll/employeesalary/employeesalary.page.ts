@@ -5,6 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 
 @Component({
   selector: 'app-employeesalary',
@@ -15,20 +16,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
         <ion-title>Employee Salary</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder">Under Developement</p>
+    <ion-content class="salary">
+      <app-empty-state class="placeholder">Under Developement</app-empty-state>
     </ion-content>
   `,
   styles: `
-    .placeholder {
-      margin-top: 40%;
-      text-align: center;
-      color: var(--ion-color-primary);
-      font-size: 18px;
-      font-weight: 600;
+    .salary {
+      --background: var(--app-page);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  imports: [EmptyStateComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
 })
 export class EmployeesalaryPage {}

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,14 +6,8 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { environment } from '../../../../environments/environment';
-import { ConfigService } from '../../../core/config.service';
-import { downloadDocument } from '../../../core/document-download';
-import { screenScope } from '../../../core/screen-scope';
-import { Session } from '../../../core/session';
-import { ToastService } from '../../../core/toast.service';
-import { DEVICE_INFO } from '../../../platform/device-info';
-import { ChoiceSelectComponent } from '../../../ui/choice-select/choice-select.component';
-import { FinancialYears } from '../financial-years';
+import { DownloadChoice, DownloadFormComponent } from '../shared/download-form.component';
+import { PayrollDocumentPage } from '../shared/payroll-document-page';
 
 /**
  * Where the document store files an employee's Form 16 for a year. Each part is one path segment,
@@ -32,49 +25,33 @@ export function form16Url(storeUrl: string, year: string, code: string): string 
   templateUrl: './form16.page.html',
   styleUrl: '../payroll-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ChoiceSelectComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+  imports: [DownloadFormComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
 })
-export class Form16Page {
-  private readonly config = inject(ConfigService);
-  private readonly toast = inject(ToastService);
-  private readonly device = inject(DEVICE_INFO);
-  private readonly screen = screenScope();
-  private readonly code = inject(Session).requireEmployee()?.exist1.Code;
-
-  private readonly years = new FinancialYears(this.screen, this.config);
-  readonly financialYear = this.years.rows;
+export class Form16Page extends PayrollDocumentPage {
   readonly ngFinancialYear = signal<string | null>(null);
   readonly yearOptions = this.years.options('Year');
-
-  constructor() {
-    if (this.code) void this.getFinancialYear();
-  }
-
-  ionViewWillEnter(): void {
-    this.screen.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.screen.leave();
-  }
-
-  getFinancialYear(): Promise<void> {
-    return this.years.load();
-  }
+  protected readonly choices: readonly DownloadChoice[] = [
+    {
+      label: 'Finanical Year',
+      placeholder: 'Choose Finanical Year',
+      options: this.yearOptions,
+      value: this.ngFinancialYear,
+    },
+  ];
 
   onSubmit(): Promise<void> {
-    return this.screen.once('form16', async () => {
-      const year = this.ngFinancialYear();
-      if (!year || !this.code) {
-        void this.toast.toastFn('Choose financial Year');
-        return;
-      }
-      const url = form16Url(environment.documentStoreUrl, year, this.code);
-      if (!url) {
-        void this.config.toastFn('File Not Found');
-        return;
-      }
-      await downloadDocument(this.config, this.device.platform, url, year);
-    });
+    return this.submit(
+      'form16',
+      () => [this.ngFinancialYear()],
+      'Choose financial Year',
+      async (code, [year]) => {
+        const url = form16Url(environment.documentStoreUrl, year, code);
+        if (!url) {
+          void this.config.toastFn('File Not Found');
+          return;
+        }
+        await this.download(url, year);
+      },
+    );
   }
 }

@@ -1,25 +1,18 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { downloadOutline } from 'ionicons/icons';
 import { isWebAddress } from '../../../core/addresses';
 import { ApiReply, Outcome } from '../../../core/api-reply';
-import { ConfigService } from '../../../core/config.service';
-import { downloadDocument } from '../../../core/document-download';
-import { screenScope } from '../../../core/screen-scope';
-import { Session } from '../../../core/session';
-import { ToastService } from '../../../core/toast.service';
-import { DEVICE_INFO } from '../../../platform/device-info';
-import { ChoiceSelectComponent, type ChoiceOption } from '../../../ui/choice-select/choice-select.component';
+import { type ChoiceOption } from '../../../ui/choice-select/choice-select.component';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
-import { FinancialYears } from '../financial-years';
+import { DownloadChoice, DownloadFormComponent } from '../shared/download-form.component';
+import { PayrollDocumentPage } from '../shared/payroll-document-page';
 
 export const MONTHS = [
   'January',
@@ -52,76 +45,62 @@ export function payslipOutcome(reply: ApiReply): { url: string } | 'not found' |
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     HomeButtonComponent,
-    ChoiceSelectComponent,
+    DownloadFormComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
     IonTitle,
     IonContent,
-    IonButton,
-    IonIcon,
   ],
 })
-export class PayslipPage {
-  private readonly config = inject(ConfigService);
-  private readonly toast = inject(ToastService);
-  private readonly device = inject(DEVICE_INFO);
-  private readonly screen = screenScope();
-  private readonly code = inject(Session).requireEmployee()?.exist1.Code;
-
-  private readonly years = new FinancialYears(this.screen, this.config);
-  readonly financialYear = this.years.rows;
+export class PayslipPage extends PayrollDocumentPage {
   readonly ngFinancialYear = signal<string | null>(null);
   readonly getMonth = MONTHS;
   readonly ngGetMonth = signal<string | null>(null);
   readonly yearOptions = this.years.options('FinancialYear');
   readonly monthOptions: ChoiceOption[] = MONTHS.map((month) => ({ value: month, label: month }));
+  protected readonly choices: readonly DownloadChoice[] = [
+    {
+      label: 'Financial Year',
+      placeholder: 'Select Financial Year',
+      options: this.yearOptions,
+      value: this.ngFinancialYear,
+    },
+    { label: 'Select Month', placeholder: 'Select Month', options: signal(this.monthOptions), value: this.ngGetMonth },
+  ];
 
   constructor() {
+    super();
     addIcons({ downloadOutline });
-    if (this.code) void this.getFinancialYear();
-  }
-
-  ionViewWillEnter(): void {
-    this.screen.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.screen.leave();
-  }
-
-  getFinancialYear(): Promise<void> {
-    return this.years.load();
   }
 
   onSubmit(): Promise<void> {
-    return this.screen.once('payslip', async () => {
-      const year = this.ngFinancialYear();
-      const month = this.ngGetMonth();
-      if (!year || !month || !this.code) {
-        // The back-end's own spelling, for a missing month too.
-        void this.toast.toastFn('Choose Finanical Year');
-        return;
-      }
-      let reply: ApiReply;
-      try {
-        reply = await this.screen.overlay('Please Wait ...', () =>
-          this.config.postData('Payslip', { EmployeeCode: this.code, FinancialYear: year, Month: month }),
-        );
-      } catch {
-        void this.toast.toastFn('File Not Found');
-        return;
-      }
-      const outcome = payslipOutcome(reply);
-      if (outcome === 'not found') void this.toast.toastFn('Pay Slip Not Found', 'middle');
-      else if (outcome !== 'silent') await this.downloadPdf(outcome.url);
-    });
+    // The back-end's own spelling, for a missing month too.
+    return this.submit(
+      'payslip',
+      () => [this.ngFinancialYear(), this.ngGetMonth()],
+      'Choose Finanical Year',
+      async (code, [year, month]) => {
+        let reply: ApiReply;
+        try {
+          reply = await this.screen.overlay('Please Wait ...', () =>
+            this.config.postData('Payslip', { EmployeeCode: code, FinancialYear: year, Month: month }),
+          );
+        } catch {
+          void this.toast.toastFn('File Not Found');
+          return;
+        }
+        const outcome = payslipOutcome(reply);
+        if (outcome === 'not found') void this.toast.toastFn('Pay Slip Not Found', 'middle');
+        else if (outcome !== 'silent') await this.downloadPdf(outcome.url);
+      },
+    );
   }
 
   async downloadPdf(url: string): Promise<void> {
-    const { platform } = this.device;
+    const { platform } = this;
     // A browser outside the sandbox gets no payslip file.
-    if (platform === 'android' || platform === 'ios') await downloadDocument(this.config, platform, url, 'payslip');
+    if (platform === 'android' || platform === 'ios') await this.download(url, 'payslip');
   }
 }

@@ -1,6 +1,7 @@
 import { ApiReply, isRecord, Outcome, Row, tableOf, textOf } from '../../../core/api-reply';
 import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
 import { INRCurrency } from '../../../core/inr-currency';
+import { drawnText } from '../../../ui/growing-list/drawn-text';
 
 export type ClaimStatus = 'Approved' | 'Pending' | 'Rejected';
 
@@ -43,17 +44,23 @@ export function reimbursementRows(reply: ApiReply): ReimbursementRow[] | undefin
   if (reply.result !== Outcome.Success) return undefined;
   return tableOf(reply).map((row) => {
     const mode = textOf(row, 'ClaimMode') ?? '';
-    const date = parseReplyDate(row['Effectfrom']);
     const claimStatus = chkStatus(mode);
-    return {
+    const claim: ReimbursementRow = {
       fields: claimStatus ? { ...row, claimStatus } : row,
       FirstName: textOf(row, 'FirstName') ?? '',
       RemGrpcode: textOf(row, 'RemGrpcode') ?? '',
-      effectFrom: date ? formatDate(date, DatePattern.listDate) : '',
+      effectFrom: '',
       ClaimMode: mode,
-      amount: amountText(row['Amount']),
+      amount: '',
       ...(claimStatus ? { claimStatus } : {}),
     };
+    // Written when the list first draws the card: a long reply draws only a few dozen.
+    drawnText(claim, 'effectFrom', () => {
+      const date = parseReplyDate(row['Effectfrom']);
+      return date ? formatDate(date, DatePattern.listDate) : '';
+    });
+    drawnText(claim, 'amount', () => amountText(row['Amount']));
+    return claim;
   });
 }
 

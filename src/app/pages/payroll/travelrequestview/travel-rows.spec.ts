@@ -1,7 +1,8 @@
+import { shownRows } from '../../../ui/label-values/label-values';
 import { travelCards } from './travel-rows';
 
 describe('travelCards', () => {
-  it('shows the optional lines only with a value, zero counting as none, and the note always', () => {
+  it('shows the optional lines only with a value, zero counting as none, and the note always, as received', () => {
     const [card] = travelCards({
       result: 'Success',
       data: {
@@ -19,12 +20,12 @@ describe('travelCards', () => {
         ],
       },
     });
-    expect(card!.map((line) => `${line.label} ${line.value}`)).toEqual([
-      'Place To Visit : Chennai',
-      'Purpose Of Visit : Vendor meeting',
-      'Estimated Amount : 15000',
-      'Status : Pending',
-      'Note : ',
+    expect(shownRows(card!.lines).map((line) => `${line.label}: ${line.value}`)).toEqual([
+      'Place To Visit: Chennai',
+      'Purpose Of Visit: Vendor meeting',
+      'Estimated Amount: 15000',
+      'Status: Pending',
+      'Note: ',
     ]);
   });
 

@@ -1,18 +1,20 @@
 import { ApiReply, Outcome, Row, tableOf } from '../../../core/api-reply';
+import { drawnText } from '../../../ui/growing-list/drawn-text';
+import { LabelValue } from '../../../ui/label-values/label-values';
 
-export interface TravelLine {
-  label: string;
-  value: string;
+/** One travel request card; its lines are worked out when the list first draws it. */
+export interface TravelCard {
+  lines: LabelValue[];
 }
 
 /** Shown only when the back-end has a value for them; zero counts as none. */
 const OPTIONAL: readonly [string, string][] = [
-  ['Estimated Amount :', 'TotalEstimatedAmount'],
-  ['Claim Amount :', 'ClaimAmount'],
-  ['Claim Approved Amount :', 'ClaimApprovedAmount'],
-  ['Current Status :', 'CurrentStatus'],
-  ['Status :', 'Status'],
-  ['Requested On :', 'RequestedDate'],
+  ['Estimated Amount', 'TotalEstimatedAmount'],
+  ['Claim Amount', 'ClaimAmount'],
+  ['Claim Approved Amount', 'ClaimApprovedAmount'],
+  ['Current Status', 'CurrentStatus'],
+  ['Status', 'Status'],
+  ['Requested On', 'RequestedDate'],
 ];
 
 /** A value as received; records and lists are no value a line can show. */
@@ -24,20 +26,28 @@ function present(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '' && value !== 0 && shown(value) !== '';
 }
 
-/** The labelled lines of one travel request card, in the card's order. */
-export function travelLines(row: Row): TravelLine[] {
+/**
+ * The labelled lines of one travel request card, in the card's order, values as received (the
+ * list writes the " :" after each label). The note's line stands on every card, empty or not.
+ */
+export function travelLines(row: Row): LabelValue[] {
   return [
-    { label: 'Place To Visit :', value: shown(row['PlaceToVisit']) },
-    { label: 'Purpose Of Visit :', value: shown(row['PurposeOfVisit']) },
+    { label: 'Place To Visit', value: shown(row['PlaceToVisit']), keepEmpty: true },
+    { label: 'Purpose Of Visit', value: shown(row['PurposeOfVisit']), keepEmpty: true },
     ...OPTIONAL.filter(([, member]) => present(row[member])).map(([label, member]) => ({
       label,
       value: shown(row[member]),
     })),
-    { label: 'Note :', value: shown(row['SpecialNotes']) },
+    { label: 'Note', value: shown(row['SpecialNotes']), keepEmpty: true },
   ];
 }
 
 /** The cards of a reply: its rows on "Success", none otherwise. */
-export function travelCards(reply: ApiReply): TravelLine[][] {
-  return reply.result === Outcome.Success ? tableOf(reply).map(travelLines) : [];
+export function travelCards(reply: ApiReply): TravelCard[] {
+  if (reply.result !== Outcome.Success) return [];
+  return tableOf(reply).map((row) => {
+    const card = {} as TravelCard;
+    drawnText(card, 'lines', () => travelLines(row));
+    return card;
+  });
 }

@@ -12,8 +12,10 @@ import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
-import { TravelLine, travelCards } from './travel-rows';
+import { CardComponent } from '../../../ui/card/card.component';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
+import { LabelValuesComponent } from '../../../ui/label-values/label-values.component';
+import { TravelCard, travelCards } from './travel-rows';
 
 const NONE = 'No Request are available ...';
 
@@ -27,7 +29,9 @@ function hasEmployeeId(id: unknown): boolean {
   styleUrl: './travelrequestview.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CardComponent,
     EmptyStateComponent,
+    LabelValuesComponent,
     HomeButtonComponent,
     GrowingListDirective,
     IonHeader,
@@ -45,7 +49,7 @@ export class TravelrequestviewPage {
   private readonly employee = inject(Session).requireEmployee();
   private readonly employeeId = this.employee?.EmployeeID;
 
-  readonly travelRequestJson = signal<TravelLine[][]>([]);
+  readonly travelRequestJson = signal<TravelCard[]>([]);
   /** Whether the list is known (answered, or nothing to ask for): only then is an empty list news. */
   readonly isLoaded = signal(false);
 
