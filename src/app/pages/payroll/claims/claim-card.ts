@@ -115,8 +115,11 @@ export function amountOf(text: string | null | undefined): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+/** A change to some of a card's fields. */
+export type CardPatch = Partial<Omit<ClaimCard, 'id'>>;
+
 /** The cards with one card's fields changed; the others stay the same objects. */
-export function patchCard(cards: readonly ClaimCard[], id: number, patch: Partial<Omit<ClaimCard, 'id'>>): ClaimCard[] {
+export function patchCard(cards: readonly ClaimCard[], id: number, patch: CardPatch): ClaimCard[] {
   return cards.map((card) => (card.id === id ? { ...card, ...patch } : card));
 }
 

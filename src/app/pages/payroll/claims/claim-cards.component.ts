@@ -5,9 +5,9 @@ import {
   ElementRef,
   Injector,
   afterNextRender,
-  booleanAttribute,
   inject,
   input,
+  model,
   output,
   viewChild,
   type AfterViewInit,
@@ -18,34 +18,53 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
+import { CardComponent } from '../../../ui/card/card.component';
 import { ChoiceSelectComponent, type ChoiceOption } from '../../../ui/choice-select/choice-select.component';
+import { FormFieldComponent } from '../../../ui/form-field/form-field.component';
 import { DayFieldComponent } from '../../../ui/picker-field/day-field.component';
-import { amountOf, baseName, type ClaimCard } from './claim-card';
+import { baseName, patchCard, withoutCard, type CardPatch, type ClaimCard } from './claim-card';
+import { ClaimTextDirective, TYPED_FIELDS } from './claim-text.directive';
 
-export type CardPatch = Partial<Omit<ClaimCard, 'id'>>;
+/** What tells the cards of the two claim screens apart. */
+export interface ClaimCardSetup {
+  readonly yearOptions: readonly ChoiceOption[];
+  readonly minDate: string;
+  readonly maxDate: string;
+  readonly locale: string;
+  /** The status screen marks only the year, the date and the details as required. */
+  readonly allRequired: boolean;
+}
 
 /**
- * The carousel of claim cards, one bill each. The cards belong to the screen: every edit goes out
- * as a patch for the card's id, so a card keeps its inputs when one before it is deleted.
+ * The carousel of claim cards, one bill each, with the screen's Add and Submit below it. The cards
+ * are the screen's: edits and deletes go back through the two-way `cards`, each edit by the card's
+ * id, so a card keeps its inputs when one before it is deleted.
  */
 @Component({
   selector: 'app-claim-cards',
   templateUrl: './claim-cards.component.html',
   styleUrl: './claim-cards.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ChoiceSelectComponent, DayFieldComponent, IonInput, IonTextarea, IonButton],
+  imports: [
+    CardComponent,
+    FormFieldComponent,
+    ClaimTextDirective,
+    ChoiceSelectComponent,
+    DayFieldComponent,
+    IonInput,
+    IonTextarea,
+    IonButton,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ClaimCardsComponent implements AfterViewInit {
-  readonly cards = input.required<readonly ClaimCard[]>();
-  readonly yearOptions = input<readonly ChoiceOption[]>([]);
-  readonly minDate = input<string | undefined>(undefined);
-  readonly maxDate = input<string | undefined>(undefined);
-  readonly locale = input('en-IN');
-  /** The status screen marks only some fields as required. */
-  readonly allRequired = input(true, { transform: booleanAttribute });
-  readonly edit = output<{ id: number; patch: CardPatch }>();
-  readonly remove = output<number>();
+  readonly cards = model.required<readonly ClaimCard[]>();
+  readonly setup = input.required<ClaimCardSetup>();
+  /** "Add" and "Submit": what they do is the screen's. */
+  readonly addTap = output();
+  readonly submitTap = output();
+
+  readonly typedFields = TYPED_FIELDS;
 
   private readonly slider = viewChild.required<ElementRef<SwiperContainer>>('slider');
   private readonly injector = inject(Injector);
@@ -92,17 +111,14 @@ export class ClaimCardsComponent implements AfterViewInit {
     setTimeout(() => this.slider().nativeElement.swiper?.update());
   }
 
+  /** "Delete": the card at `index` goes at once, without asking; the others keep their contents. */
+  deleteForm(index: number): void {
+    this.cards.update((cards) => withoutCard(cards, index));
+    this.refresh();
+  }
+
   set(id: number, patch: CardPatch): void {
-    this.edit.emit({ id, patch });
-  }
-
-  text(event: Event): string | null {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    return value ?? null;
-  }
-
-  amount(event: Event): number | null {
-    return amountOf(this.text(event));
+    this.cards.update((cards) => patchCard(cards, id, patch));
   }
 
   onFileChange(id: number, event: Event): void {

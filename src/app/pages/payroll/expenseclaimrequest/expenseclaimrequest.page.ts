@@ -1,28 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiReply, Outcome } from '../../../core/api-reply';
 import { ConfigService, failureMessage } from '../../../core/config.service';
 import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
-import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
-import {
-  billDateWindow,
-  blankCard,
-  claimBody,
-  firstProblem,
-  type ClaimCard,
-  patchCard,
-  withoutCard,
-} from '../claims/claim-card';
-import { ClaimCardsComponent, type CardPatch } from '../claims/claim-cards.component';
+import { billDateWindow, blankCard, claimBody, firstProblem, type ClaimCard } from '../claims/claim-card';
+import { ClaimCardsComponent, type ClaimCardSetup } from '../claims/claim-cards.component';
+import { CLAIM_PAGE_IMPORTS, type ClaimScreen } from '../claims/claim-page';
 import { FinancialYears } from '../financial-years';
 
 /** What the screen says to a claim reply; undefined says nothing. */
@@ -36,22 +21,14 @@ export function claimReplyText(reply: ApiReply): string | undefined {
 
 @Component({
   selector: 'app-expenseclaimrequest',
-  templateUrl: './expenseclaimrequest.page.html',
+  templateUrl: '../claims/claim-page.html',
   styleUrl: '../claims/claim-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HomeButtonComponent,
-    ClaimCardsComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-  ],
+  imports: CLAIM_PAGE_IMPORTS,
 })
-export class ExpenseclaimrequestPage {
+export class ExpenseclaimrequestPage implements ClaimScreen {
+  readonly title = 'Expense Claim Request';
+  readonly fromMenu = true;
   private readonly config = inject(ConfigService);
   private readonly toast = inject(ToastService);
   private readonly router = inject(Router);
@@ -66,6 +43,13 @@ export class ExpenseclaimrequestPage {
   readonly window = billDateWindow(new Date());
   readonly minDate = this.window.minDate;
   readonly maxDate = this.window.maxDate;
+  readonly setup = computed<ClaimCardSetup>(() => ({
+    yearOptions: this.yearOptions(),
+    minDate: this.minDate,
+    maxDate: this.maxDate,
+    locale: 'en-IN',
+    allRequired: true,
+  }));
 
   constructor() {
     if (this.code) void this.getFinancialYear();
@@ -83,10 +67,6 @@ export class ExpenseclaimrequestPage {
     return this.years.load();
   }
 
-  onEdit({ id, patch }: { id: number; patch: CardPatch }): void {
-    this.forms.update((cards) => patchCard(cards, id, patch));
-  }
-
   addForm(): void {
     const problem = firstProblem(this.forms());
     if (problem) {
@@ -95,11 +75,6 @@ export class ExpenseclaimrequestPage {
     }
     this.forms.update((cards) => [...cards, blankCard()]);
     this.slides()?.showLast();
-  }
-
-  deleteForm(index: number): void {
-    this.forms.update((cards) => withoutCard(cards, index));
-    this.slides()?.refresh();
   }
 
   submitAll(): Promise<void> {
