@@ -297,6 +297,29 @@ export const states: ScreenState[] = [
     scope: 'app-leaverequest',
   },
   {
+    name: 'leave request, a half day',
+    as: 'office',
+    show: async (page) => {
+      await screen('/leaverequest', 'app-leaverequest', '.balance')(page);
+      const host = page.locator('app-leaverequest');
+      await choose(page, host.getByRole('button', { name: 'Leave Type' }), 'Casual Leave');
+      await host.locator('ion-radio').filter({ hasText: 'Half Day' }).click();
+      await expect(host.getByRole('button', { name: 'Period' })).toBeVisible();
+    },
+    scope: 'app-leaverequest',
+  },
+  {
+    name: 'leave request, a permission',
+    as: 'office',
+    show: async (page) => {
+      await screen('/leaverequest', 'app-leaverequest', '.balance')(page);
+      const host = page.locator('app-leaverequest');
+      await choose(page, host.getByRole('button', { name: 'Leave Type' }), 'Permission');
+      await expect(host.getByRole('button', { name: 'Select To Hours' })).toBeVisible();
+    },
+    scope: 'app-leaverequest',
+  },
+  {
     name: 'choice list',
     as: 'office',
     show: async (page) => {
