@@ -37,6 +37,27 @@ export interface ScreenState {
   scope: string;
 }
 
+/** The leave request with a type chosen (and what `then` does next), once the field `shows` is there. */
+function leaveRequestWith(
+  what: string,
+  type: string,
+  shows: string,
+  then: (host: Locator) => Promise<void> = async () => {},
+): ScreenState {
+  return {
+    name: `leave request, ${what}`,
+    as: 'office',
+    show: async (page) => {
+      await screen('/leaverequest', 'app-leaverequest', '.balance')(page);
+      const host = page.locator('app-leaverequest');
+      await choose(page, host.getByRole('button', { name: 'Leave Type' }), type);
+      await then(host);
+      await expect(host.getByRole('button', { name: shows })).toBeVisible();
+    },
+    scope: 'app-leaverequest',
+  };
+}
+
 /** Opens `path` and waits until `ready` (inside the screen `host`) shows its data. */
 export function screen(path: string, host: string, ready: string): (page: Page) => Promise<void> {
   return async (page) => {
@@ -296,6 +317,10 @@ export const states: ScreenState[] = [
     show: screen('/leaverequest', 'app-leaverequest', '.balance'),
     scope: 'app-leaverequest',
   },
+  leaveRequestWith('a half day', 'Casual Leave', 'Period', (host) =>
+    host.locator('ion-radio').filter({ hasText: 'Half Day' }).click(),
+  ),
+  leaveRequestWith('a permission', 'Permission', 'Select To Hours'),
   {
     name: 'choice list',
     as: 'office',

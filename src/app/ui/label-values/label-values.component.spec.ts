@@ -86,3 +86,25 @@ describe('LabelValuesComponent, a masked number', () => {
     expect(value().querySelectorAll('wbr')).toHaveLength(5);
   });
 });
+
+@Component({
+  imports: [LabelValuesComponent],
+  template: `<app-label-values [rows]="rows" />`,
+})
+class LinesHostComponent {
+  readonly rows: LabelValue[] = [
+    { label: 'Reason', value: 'Trip\nabroad', lines: true },
+    { label: 'Name', value: 'Asha\nVerma' },
+  ];
+}
+
+describe('LabelValuesComponent, a value typed over several lines', () => {
+  it('keeps its line breaks where the row asks, and only there', async () => {
+    const fixture = TestBed.createComponent(LinesHostComponent);
+    await fixture.whenStable();
+    const [reason, name] = [...(fixture.nativeElement as HTMLElement).querySelectorAll('dd')];
+    expect(reason.textContent).toBe('Trip\nabroad');
+    expect(getComputedStyle(reason).whiteSpace).toBe('pre-wrap');
+    expect(getComputedStyle(name).whiteSpace).not.toBe('pre-wrap');
+  });
+});

@@ -44,7 +44,7 @@ interface ShownRow {
               </button>
             </dd>
           } @else {
-            <dd>
+            <dd [class.lines]="line.row.lines">
               @for (piece of line.pieces; track $index) {
                 <span>{{ piece }}</span><wbr />
               }
@@ -65,6 +65,10 @@ interface ShownRow {
 
     :host {
       display: block;
+    }
+
+    .lines {
+      white-space: pre-wrap;
     }
 
     // The eye sits right behind the value; the row keeps its height.

@@ -4,6 +4,8 @@ export interface LabelValue {
   value: string;
   /** Shown even when the value is empty: the screen's layout has this line on every record. */
   keepEmpty?: boolean;
+  /** The value keeps its own line breaks (a reason typed over several lines). */
+  lines?: boolean;
   /** Set for a personal number: what shows until the employee asks for the value. */
   masked?: string;
 }

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { rootUrl } from '../../../core/addresses';
+import { shownRows } from '../../../ui/label-values/label-values';
 import { AlertOptions, leaveTestBed, settle } from '../leave-pages.testing';
 import { LeaveapprovePage, PendingLeave, approvalStatusLabel, pendingLeavesOf } from './leaveapprove.page';
 
@@ -41,6 +42,35 @@ describe('pending leave rows', () => {
       ]);
     }
     expect(pendingLeavesOf({ result: 'Success', data: 'none' })).toEqual([]);
+  });
+});
+
+describe('a pending leave card', () => {
+  it('shows every line of a full row, in order, with the dates as the list writes them', () => {
+    const [leave] = pendingLeavesOf({ result: 'Success', data: { Table: [row] } });
+    expect(shownRows(leave.rows).map((line) => [line.label, line.value])).toEqual([
+      ['Employee code', 'E1001'],
+      ['Employee Name', 'Asha Verma'],
+      ['Leave From Date', '05 Mar 2024'],
+      ['Leave To Date', '07 Mar 2024'],
+      ['Leave Type', 'EL'],
+      ['Reason', 'Trip'],
+      ['Status', 'Pending'],
+    ]);
+  });
+
+  it('leaves out empty dates and status but keeps its other lines, empty or not', () => {
+    const [leave] = pendingLeavesOf({
+      result: 'Success',
+      data: { Table: [{ leaveid: 102, LeaveToDate: '2024-03-07T00:00:00', LeaveStatus: '' }] },
+    });
+    expect(shownRows(leave.rows).map((line) => line.label)).toEqual([
+      'Employee code',
+      'Employee Name',
+      'Leave To Date',
+      'Leave Type',
+      'Reason',
+    ]);
   });
 });
 

@@ -16,7 +16,10 @@ import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { drawnText } from '../../../ui/growing-list/drawn-text';
 import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
+import { LabelValue } from '../../../ui/label-values/label-values';
+import { LabelValuesComponent } from '../../../ui/label-values/label-values.component';
 
 /** This screen says "Approval" where the leave status screen says "Approved". */
 const STATUS_LABELS: Readonly<Record<string, string>> = { A: 'Approval', R: 'Rejected', P: 'Pending' };
@@ -37,6 +40,21 @@ export interface PendingLeave {
   Reason: string;
   /** Empty when the row has no status: the row is then left out. */
   status: string;
+  /** The card's lines, worked out when the card is first drawn. */
+  rows: LabelValue[];
+}
+
+/** The dates and status lines are left out when empty; the others stand on every card. */
+export function approvalRows(leave: PendingLeave): LabelValue[] {
+  return [
+    { label: 'Employee code', value: leave.EmployeeCode, keepEmpty: true },
+    { label: 'Employee Name', value: leave.EmployeeName, keepEmpty: true },
+    { label: 'Leave From Date', value: leave.fromDate },
+    { label: 'Leave To Date', value: leave.toDate },
+    { label: 'Leave Type', value: leave.LeaveType, keepEmpty: true },
+    { label: 'Reason', value: leave.Reason, keepEmpty: true, lines: true },
+    { label: 'Status', value: leave.status },
+  ];
 }
 
 function shownDate(row: Row, member: string): string {
@@ -54,18 +72,22 @@ export function pendingLeavesOf(reply: ApiReply): PendingLeave[] {
   return tableOf(reply).flatMap((row) => {
     const leaveid = idOf(row);
     if (leaveid === undefined) return [];
-    return [
-      {
-        leaveid,
-        EmployeeCode: textOf(row, 'EmployeeCode') ?? '',
-        EmployeeName: textOf(row, 'EmployeeName') ?? '',
-        fromDate: shownDate(row, 'LeaveFromDate'),
-        toDate: shownDate(row, 'LeaveToDate'),
-        LeaveType: textOf(row, 'LeaveType') ?? '',
-        Reason: textOf(row, 'Reason') ?? '',
-        status: approvalStatusLabel(textOf(row, 'LeaveStatus') ?? ''),
-      },
-    ];
+    const leave: PendingLeave = {
+      leaveid,
+      EmployeeCode: textOf(row, 'EmployeeCode') ?? '',
+      EmployeeName: textOf(row, 'EmployeeName') ?? '',
+      fromDate: '',
+      toDate: '',
+      LeaveType: textOf(row, 'LeaveType') ?? '',
+      Reason: textOf(row, 'Reason') ?? '',
+      status: approvalStatusLabel(textOf(row, 'LeaveStatus') ?? ''),
+      rows: [],
+    };
+    // A list of thousands is drawn a page at a time: its dates are formatted as their cards are.
+    drawnText(leave, 'fromDate', () => shownDate(row, 'LeaveFromDate'));
+    drawnText(leave, 'toDate', () => shownDate(row, 'LeaveToDate'));
+    drawnText(leave, 'rows', () => approvalRows(leave));
+    return [leave];
   });
 }
 
@@ -80,6 +102,7 @@ export type Decision = 'Approve' | 'Reject';
     GrowingListDirective,
     EmptyStateComponent,
     HomeButtonComponent,
+    LabelValuesComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { rootUrl } from '../../../core/addresses';
 import { ConfigService } from '../../../core/config.service';
@@ -17,6 +17,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LeaverequestPage', () => {
   let page: LeaverequestPage;
+  let fixture: ComponentFixture<LeaverequestPage>;
   let http: HttpTestingController;
   let toasts: [string, string | undefined][];
   let navigations: string[];
@@ -54,7 +55,7 @@ describe('LeaverequestPage', () => {
       navigations.push(String(url));
       return true;
     });
-    const fixture = TestBed.createComponent(LeaverequestPage);
+    fixture = TestBed.createComponent(LeaverequestPage);
     page = fixture.componentInstance;
     page.ionViewWillEnter();
     http.expectOne(rootUrl + 'GetLeaveType').flush({
@@ -70,6 +71,40 @@ describe('LeaverequestPage', () => {
   afterEach(() => http.verify());
 
   const checks = () => http.match(rootUrl + 'CheckPermission');
+
+  /** What the form shows top to bottom: each field's label with its mark, or the mode choice. */
+  const shownFields = async () => {
+    await fixture.whenStable();
+    return [...(fixture.nativeElement as HTMLElement).querySelectorAll('app-form-field')].map((field) =>
+      field.querySelector('ion-radio-group')
+        ? 'mode'
+        : (field.querySelector('.form-field-label')?.textContent?.replace(/\s+/g, ' ').trim() ?? ''),
+    );
+  };
+  const mode = (value: string) => new CustomEvent('ionChange', { detail: { value } });
+
+  it.each<[string, (page: LeaverequestPage) => void, string[]]>([
+    [
+      'before a type is chosen',
+      () => {},
+      ['Leave Type *', 'Reason *', 'mode', 'Choose From and To Date :', 'No of Days'],
+    ],
+    ['a type without a mode yet', (p) => p.onChangeType('CL'), ['Leave Type *', 'Reason *', 'mode']],
+    [
+      'a half day',
+      (p) => (p.onChangeType('CL'), p.onChangeRadio(mode('HalfDay'))),
+      ['Leave Type *', 'Reason *', 'mode', 'Half Day On *', 'Period *'],
+    ],
+    [
+      'a permission',
+      (p) => p.onChangeType('PM'),
+      ['Leave Type *', 'Reason *', 'Choose Date :', 'Select From Hours *', 'Select To Hours *'],
+    ],
+    ['work from home', (p) => p.onChangeType('WFH'), ['Leave Type *', 'Reason *', 'Choose Date :']],
+  ])('%s: the form shows its fields in order', async (_, choose, labels) => {
+    choose(page);
+    expect(await shownFields()).toEqual(labels);
+  });
 
   it('loads the types and balances, closing the overlay', () => {
     expect(page.leaveTypes()).toEqual([{ value: 'CL', label: 'Casual Leave' }]);

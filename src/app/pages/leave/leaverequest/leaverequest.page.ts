@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,6 +22,7 @@ import { ToastService } from '../../../core/toast.service';
 import { ChoiceOption, ChoiceSelectComponent } from '../../../ui/choice-select/choice-select.component';
 import { DateRangePickerComponent } from '../../../ui/date-range-picker/date-range-picker.component';
 import { DateRange } from '../../../ui/date-range-picker/date-range';
+import { FormFieldComponent } from '../../../ui/form-field/form-field.component';
 import { DayFieldComponent } from '../../../ui/picker-field/day-field.component';
 import {
   EMPTY_FORM,
@@ -70,6 +71,32 @@ export function leaveTypesOf(reply: ApiReply): ChoiceOption[] {
   });
 }
 
+interface FieldBase {
+  key: string;
+  /** The text above the field. */
+  label: string;
+  /** The control's own name, where it is not the label's text. */
+  name?: string;
+  required?: boolean;
+  placeholder?: string;
+  /** Set for an Ionic input, which takes its name from the label by this id. */
+  labelId?: string;
+  shown: () => boolean;
+}
+
+/** One field of the form; the screen draws those shown, in the table's order. */
+export type LeaveField = FieldBase &
+  (
+    | {
+        kind: 'choice';
+        options: Signal<readonly ChoiceOption[]>;
+        value: Signal<string | null>;
+        changed: (value: string | null) => void;
+      }
+    | { kind: 'day' | 'time'; value: Signal<string | null>; picked: (value: string) => void }
+    | { kind: 'reason' | 'mode' | 'range' | 'days' }
+  );
+
 const REFUSALS: readonly string[] = [
   Outcome.NotSuccess,
   Outcome.CLDays,
@@ -95,6 +122,7 @@ const REFUSALS: readonly string[] = [
     IonRadioGroup,
     IonRadio,
     IonInput,
+    FormFieldComponent,
     ChoiceSelectComponent,
     DateRangePickerComponent,
     DayFieldComponent,
@@ -107,8 +135,6 @@ export class LeaverequestPage {
   private readonly screen = screenScope();
   private readonly session = inject(Session);
   private readonly router = inject(Router);
-
-  readonly noonOptions: readonly ChoiceOption[] = NOON_OPTIONS;
 
   readonly leaveTypes = signal<ChoiceOption[]>([]);
   readonly leaveBalance = signal<LeaveBalance[]>([]);
@@ -139,7 +165,105 @@ export class LeaverequestPage {
   readonly showFullDay = computed(() => this.visibility().isDateRange && this.ngLeaveFor() === 'FullDay');
   readonly showHalfDay = computed(() => this.visibility().isHalfDayOn && this.ngLeaveFor() === 'HalfDay');
 
+  /** The form top to bottom; each field shows while the chosen type and mode call for it. */
+  readonly fields: readonly LeaveField[] = [
+    {
+      key: 'type',
+      kind: 'choice',
+      label: 'Leave Type',
+      required: true,
+      placeholder: 'Select Leave Type',
+      options: this.leaveTypes,
+      value: this.ngLeaveType,
+      changed: (type) => this.onChangeType(type),
+      shown: () => true,
+    },
+    {
+      key: 'reason',
+      kind: 'reason',
+      label: 'Reason',
+      required: true,
+      placeholder: 'Enter Remarks',
+      labelId: 'leave-reason-label',
+      shown: () => true,
+    },
+    { key: 'mode', kind: 'mode', label: '', shown: () => this.visibility().isLeaveFor },
+    {
+      key: 'range',
+      kind: 'range',
+      label: 'Choose From and To Date :',
+      name: 'Choose From and To Date',
+      placeholder: 'Choose From and To Date',
+      shown: () => this.showFullDay(),
+    },
+    {
+      key: 'days',
+      kind: 'days',
+      label: 'No of Days',
+      placeholder: 'No of Days',
+      labelId: 'leave-days-label',
+      shown: () => this.showFullDay() && this.visibility().isNoOfDays,
+    },
+    {
+      key: 'halfDayOn',
+      kind: 'day',
+      label: 'Half Day On',
+      required: true,
+      placeholder: 'Half Day On',
+      value: this.ngHalfDayOn,
+      picked: (day) => this.onChangeHalfday(day),
+      shown: () => this.showHalfDay(),
+    },
+    {
+      key: 'period',
+      kind: 'choice',
+      label: 'Period',
+      required: true,
+      placeholder: 'Select Noon',
+      options: signal(NOON_OPTIONS),
+      value: this.ngNoon,
+      changed: (noon) => this.onChangeNoon(noon),
+      shown: () => this.showHalfDay() && this.visibility().isPeriod,
+    },
+    {
+      key: 'day',
+      kind: 'day',
+      label: 'Choose Date :',
+      name: 'Choose Date',
+      placeholder: 'Choose Date',
+      value: this.dateSingle,
+      picked: (day) => this.onChangeDateSingle(day),
+      shown: () => this.visibility().isSingleDate,
+    },
+    this.hoursField('fromHours', 'Select From Hours', 'Select From-Hours', this.ngFromhours),
+    this.hoursField('toHours', 'Select To Hours', 'Select To-Hours', this.ngTohours),
+  ];
+  readonly shownFields = computed(() => this.fields.filter((field) => field.shown()));
+
   private record: EmployeeDetails | null = null;
+
+  /** A permission's start or end: either time recomputes the duration and asks again. */
+  private hoursField(
+    key: string,
+    label: string,
+    placeholder: string,
+    value: WritableSignal<string | null>,
+  ): LeaveField {
+    const picked = (hours: string) => {
+      value.set(hours);
+      this.onChangePermissionHours();
+    };
+    return {
+      key,
+      kind: 'time',
+      label,
+      required: true,
+      placeholder,
+      value,
+      picked,
+      shown: () => this.visibility().isHours,
+    };
+  }
 
   constructor() {
     addIcons({ calendarOutline, timeOutline });

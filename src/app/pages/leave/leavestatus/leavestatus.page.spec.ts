@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { rootUrl } from '../../../core/addresses';
 import { leaveTestBed, settle } from '../leave-pages.testing';
 import { LeavestatusPage, leaveStatusCards, leaveTypeLabel, statusLabel } from './leavestatus.page';
@@ -52,13 +52,15 @@ describe('leave status labels', () => {
 
 describe('LeavestatusPage', () => {
   let page: LeavestatusPage;
+  let fixture: ComponentFixture<LeavestatusPage>;
   let http: HttpTestingController;
   let toasts: string[];
   let overlays: string[];
 
   beforeEach(async () => {
     ({ http, toasts, overlays } = await leaveTestBed());
-    page = TestBed.createComponent(LeavestatusPage).componentInstance;
+    fixture = TestBed.createComponent(LeavestatusPage);
+    page = fixture.componentInstance;
     page.ionViewWillEnter();
   });
   afterEach(() => http.verify());
@@ -99,6 +101,38 @@ describe('LeavestatusPage', () => {
     http.expectOne(rootUrl + 'LeaveStatus').flush(null, { status: 500, statusText: 'Error' });
     await done;
     expect(page.leaveStatusJSON()).toHaveLength(1);
+  });
+
+  it('draws the four lines of every card, empty ones too, the status in its colour beside its label', async () => {
+    await submit('A', {
+      result: 'Success',
+      data: [
+        { LeaveType: 'EL', LeaveFromDate: '2024-03-05T00:00:00', LeaveStatus: 'P', Reason: 'Trip\nabroad' },
+        { LeaveType: 'WFH', LeaveStatus: 'Q' },
+      ],
+    });
+    await fixture.whenStable();
+    const cards = [...(fixture.nativeElement as HTMLElement).querySelectorAll('li.record')].map((card) =>
+      [...card.querySelectorAll('.row')].map((row) => [
+        row.querySelector('dt')?.textContent?.trim(),
+        row.querySelector('dd')?.textContent?.trim(),
+        row.querySelector('strong')?.className ?? '',
+      ]),
+    );
+    expect(cards).toEqual([
+      [
+        ['Leave Type', 'Privilege Leave', ''],
+        ['Leave On', '05-Mar-2024', ''],
+        ['Status', 'Pending', 'status status-warning'],
+        ['Reason', 'Trip\nabroad', ''],
+      ],
+      [
+        ['Leave Type', 'WFH', ''],
+        ['Leave On', '', ''],
+        ['Status', '', ''],
+        ['Reason', '', ''],
+      ],
+    ]);
   });
 
   it('a double tap on Submit asks once, under one overlay', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,7 +16,10 @@ import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { ChoiceOption, ChoiceSelectComponent } from '../../../ui/choice-select/choice-select.component';
+import { FormFieldComponent } from '../../../ui/form-field/form-field.component';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { LabelValue } from '../../../ui/label-values/label-values';
+import { LabelValuesComponent } from '../../../ui/label-values/label-values.component';
 
 export const STATUS_OPTIONS: readonly ChoiceOption[] = [
   { value: 'A', label: 'Approved' },
@@ -70,6 +73,19 @@ export function leaveStatusCards(data: unknown): LeaveStatusCard[] {
   });
 }
 
+/**
+ * A card's four lines, each shown even when empty: every card has the same four. The status is
+ * drawn beside its label in its colour, so its line carries no text of its own.
+ */
+export function leaveStatusRows(card: LeaveStatusCard): LabelValue[] {
+  return [
+    { label: 'Leave Type', value: card.type, keepEmpty: true },
+    { label: 'Leave On', value: card.leaveOn, keepEmpty: true },
+    { label: 'Status', value: '', keepEmpty: true },
+    { label: 'Reason', value: card.reason, keepEmpty: true, lines: true },
+  ];
+}
+
 @Component({
   selector: 'app-leavestatus',
   templateUrl: './leavestatus.page.html',
@@ -85,6 +101,8 @@ export function leaveStatusCards(data: unknown): LeaveStatusCard[] {
     IonButton,
     IonContent,
     ChoiceSelectComponent,
+    FormFieldComponent,
+    LabelValuesComponent,
   ],
 })
 export class LeavestatusPage {
@@ -97,6 +115,7 @@ export class LeavestatusPage {
   readonly statusOptions = STATUS_OPTIONS;
   readonly ngStatus = signal<string | null>(null);
   readonly leaveStatusJSON = signal<LeaveStatusCard[]>([]);
+  readonly records = computed(() => this.leaveStatusJSON().map((card) => ({ card, rows: leaveStatusRows(card) })));
 
   private record: EmployeeDetails | null = null;
 
