@@ -366,14 +366,14 @@ test.describe('reimbursement and travel requests', () => {
       'Requested On',
       'Note',
     ]);
-    // The list writes the " :" after each label.
+    // The list writes the " :" after each label, its blank a no-break one so the colon never wraps alone.
     expect(
       await cards
         .first()
         .locator('dt')
         .first()
         .evaluate((dt) => getComputedStyle(dt, '::after').content),
-    ).toBe('" :"');
+    ).toBe('"\u00a0:"');
     await expect(cards.nth(1)).toContainText('Chennai');
     const [request] = await sandbox.requests('ViewTravelRequest');
     expect(request!.body).toEqual({ EmployeeID: 101 });
