@@ -15,15 +15,22 @@ import { ToastService } from '../../../core/toast.service';
 import { ChoiceSelectComponent, type ChoiceOption } from '../../../ui/choice-select/choice-select.component';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
+import { CardComponent } from '../../../ui/card/card.component';
+import { LabelValuesComponent } from '../../../ui/label-values/label-values.component';
 import { ReporteeRow, reporteeListBody, reporteeOptions, reporteeRows } from '../reports-shared/reportee-row';
 import { SelfieModal } from '../shared/selfie-modal.component';
-import { Choice, FILTER_TYPES, PunchCard, punchCards, superiorAttendanceBody } from './superior-attendance';
+import {
+  Choice,
+  FILTER_TYPES,
+  PunchCard,
+  SelfieTitle,
+  punchCards,
+  superiorAttendanceBody,
+} from './superior-attendance';
 
 export const NO_DETAILS = 'No details found';
 
 export const FILTER_OPTIONS: readonly ChoiceOption[] = FILTER_TYPES.map((value) => ({ value, label: value }));
-
-export type SelfieTitle = 'Punch In Selfie' | 'Punch Out Selfie';
 
 @Component({
   selector: 'app-report',
@@ -42,6 +49,8 @@ export type SelfieTitle = 'Punch In Selfie' | 'Punch Out Selfie';
     GrowingListDirective,
     ChoiceSelectComponent,
     SelfieModal,
+    LabelValuesComponent,
+    CardComponent,
   ],
 })
 export class ReportPage {
