@@ -18,6 +18,26 @@ interface ShownRow {
  * (`reveal`); which rows show their value is the screen's to say (`revealed`), so it can hide them
  * again.
  */
+/**
+ * The pieces as drawn: blanks join the words around them (the browser breaks at blanks by itself),
+ * so a long address is a few nodes, not two per word; a list of thousands of cards draws the faster.
+ */
+function drawnPieces(value: string): string[] {
+  const pieces = naturalBreaks(value);
+  const drawn: string[] = [];
+  let open = '';
+  pieces.forEach((piece, i) => {
+    open += piece;
+    const next = pieces[i + 1];
+    // Where the value offers a break inside a word (after "@", "." or "/"), the piece ends.
+    if (next === undefined || (/[@./]$/.test(piece) && /^\S/.test(next))) {
+      drawn.push(open);
+      open = '';
+    }
+  });
+  return drawn;
+}
+
 @Component({
   selector: 'app-label-values',
   imports: [NgTemplateOutlet, IonIcon],
@@ -103,8 +123,8 @@ export class LabelValuesComponent {
   protected readonly lines = computed<ShownRow[]>(() =>
     shownRows(this.rows()).map((row) => ({
       row,
-      pieces: naturalBreaks(row.value ?? ''),
-      maskedPieces: naturalBreaks(row.masked ?? ''),
+      pieces: drawnPieces(row.value ?? ''),
+      maskedPieces: drawnPieces(row.masked ?? ''),
     })),
   );
 
