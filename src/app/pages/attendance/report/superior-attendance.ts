@@ -2,11 +2,7 @@ import { ApiReply, Outcome, Row, tableOf, textOf } from '../../../core/api-reply
 import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
 import { drawnText } from '../../../ui/growing-list/drawn-text';
 import { LabelValue } from '../../../ui/label-values/label-values';
-
-export const FILTER_TYPES = ['Current Month', 'Last Month'] as const;
-
-/** A choice's value: undefined while never chosen (left out of a body), null once cleared (sent as null). */
-export type Choice = string | null | undefined;
+import type { Choice } from '../shared/punch-list';
 
 export interface SuperiorAttendanceRequest {
   ReporteeEmpCode?: string | null;
