@@ -91,6 +91,29 @@ test.describe('profile', () => {
     await expect(profile.getByText('No education details found')).toHaveCount(0);
   });
 
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`in the ${colorScheme} scheme the band behind the photo carries on the header`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      await skipIntro(page);
+      await signIn(page, accounts.office);
+      await page.goto('/myprofile');
+      const profile = page.locator('app-myprofile');
+      await expect(profile.getByRole('heading', { name: 'Asha Verma' })).toBeVisible();
+      const header = await profile
+        .locator('ion-toolbar')
+        .evaluate(
+          (toolbar) => getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor,
+        );
+      const band = await profile
+        .locator('.band')
+        .evaluate((band) => [getComputedStyle(band).backgroundColor, getComputedStyle(band).color]);
+      const name = await profile
+        .getByRole('heading', { name: 'Asha Verma' })
+        .evaluate((h) => getComputedStyle(h).color);
+      expect(band).toEqual([header, name]);
+    });
+  }
+
   test('a gallery PNG uploads as <Code>.jpg and shows at once in the menu and on the profile', async ({ page }) => {
     await skipIntro(page);
     await signIn(page, accounts.retail);

@@ -202,6 +202,16 @@ export const states: ScreenState[] = [
     scope: 'app-attendance',
   },
   {
+    name: 'attendance, "Field" with its remarks',
+    as: 'office',
+    show: async (page) => {
+      await screen('/attendance', 'app-attendance', 'tbody tr')(page);
+      await choose(page, page.locator('app-attendance').getByRole('button', { name: 'Type Of Work' }), 'Field');
+      await expect(page.locator('app-attendance ion-textarea')).toBeVisible();
+    },
+    scope: 'app-attendance',
+  },
+  {
     name: 'regularization',
     as: 'office',
     show: async (page) => {

@@ -108,3 +108,25 @@ describe('LabelValuesComponent, a value typed over several lines', () => {
     expect(getComputedStyle(name).whiteSpace).not.toBe('pre-wrap');
   });
 });
+
+@Component({
+  imports: [LabelValuesComponent],
+  template: `<app-label-values [rows]="rows" />`,
+})
+class AddressHostComponent {
+  readonly rows: LabelValue[] = [{ label: 'GPS From Address', value: 'No. 12/3, 100 Feet Road, Indiranagar' }];
+}
+
+describe('LabelValuesComponent, a long value', () => {
+  // A list of thousands of cards draws every value: two nodes per word would double its cost.
+  it('draws the words between its break points as one piece, blanks kept', async () => {
+    const fixture = TestBed.createComponent(AddressHostComponent);
+    await fixture.whenStable();
+    const value: HTMLElement = fixture.nativeElement.querySelector('dd');
+    expect([...value.querySelectorAll('span')].map((span) => span.textContent)).toEqual([
+      'No. 12/',
+      '3, 100 Feet Road, Indiranagar',
+    ]);
+    expect(value.textContent).toBe('No. 12/3, 100 Feet Road, Indiranagar');
+  });
+});

@@ -12,6 +12,26 @@ interface ShownRow {
 }
 
 /**
+ * The pieces as drawn: blanks join the words around them (the browser breaks at blanks by itself),
+ * so a long address is a few nodes, not two per word; a list of thousands of cards draws the faster.
+ */
+function drawnPieces(value: string): string[] {
+  const pieces = naturalBreaks(value);
+  const drawn: string[] = [];
+  let open = '';
+  pieces.forEach((piece, i) => {
+    open += piece;
+    const next = pieces[i + 1];
+    // Where the value offers a break inside a word (after "@", "." or "/"), the piece ends.
+    if (next === undefined || (/[@./]$/.test(piece) && /^\S/.test(next))) {
+      drawn.push(open);
+      open = '';
+    }
+  });
+  return drawn;
+}
+
+/**
  * A record's "Label : value" lines: one grid, values lined up behind the labels, empty lines left
  * out, values broken only at their natural breaks. `extra` draws a control after a value (it gets
  * the row). A row that has a masked form shows that, with an eye button that asks for the value
@@ -107,8 +127,8 @@ export class LabelValuesComponent {
   protected readonly lines = computed<ShownRow[]>(() =>
     shownRows(this.rows()).map((row) => ({
       row,
-      pieces: naturalBreaks(row.value ?? ''),
-      maskedPieces: naturalBreaks(row.masked ?? ''),
+      pieces: drawnPieces(row.value ?? ''),
+      maskedPieces: drawnPieces(row.masked ?? ''),
     })),
   );
 

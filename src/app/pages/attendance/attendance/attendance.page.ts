@@ -5,6 +5,7 @@ import { APP_CONTROL } from '../../../platform/app-control';
 import { POSITION } from '../../../platform/position';
 import { REVERSE_GEOCODER } from '../../../platform/reverse-geocoder';
 import { ChoiceSelectComponent, type ChoiceOption } from '../../../ui/choice-select/choice-select.component';
+import { FormFieldComponent } from '../../../ui/form-field/form-field.component';
 import { PunchClock, isDayComplete, punchClock, todayPunchOf } from '../shared/punch-row';
 import { AddressLookup } from './address-lookup';
 import { CheckInPunch, CheckOutPunch, checkInPunch, checkOutPunch } from '../shared/punch-body';
@@ -67,7 +68,7 @@ export function checkOutBody(code: string, clock: PunchClock, address: string): 
   templateUrl: './attendance.page.html',
   styleUrls: ['../shared/punch-page.scss', './attendance.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...PUNCH_SCREEN_IMPORTS, IonTextarea, ChoiceSelectComponent],
+  imports: [...PUNCH_SCREEN_IMPORTS, IonTextarea, ChoiceSelectComponent, FormFieldComponent],
 })
 export class AttendancePage extends PunchPage {
   private readonly appControl = inject(APP_CONTROL);

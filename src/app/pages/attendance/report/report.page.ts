@@ -12,18 +12,17 @@ import { EmployeeDetails } from '../../../core/employee-details';
 import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
-import { ChoiceSelectComponent, type ChoiceOption } from '../../../ui/choice-select/choice-select.component';
+import { ChoiceSelectComponent } from '../../../ui/choice-select/choice-select.component';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
+import { CardComponent } from '../../../ui/card/card.component';
+import { LabelValuesComponent } from '../../../ui/label-values/label-values.component';
 import { ReporteeRow, reporteeListBody, reporteeOptions, reporteeRows } from '../reports-shared/reportee-row';
 import { SelfieModal } from '../shared/selfie-modal.component';
-import { Choice, FILTER_TYPES, PunchCard, punchCards, superiorAttendanceBody } from './superior-attendance';
+import { Choice, MONTH_FILTERS } from '../shared/punch-list';
+import { PunchCard, SelfieTitle, punchCards, superiorAttendanceBody } from './superior-attendance';
 
 export const NO_DETAILS = 'No details found';
-
-export const FILTER_OPTIONS: readonly ChoiceOption[] = FILTER_TYPES.map((value) => ({ value, label: value }));
-
-export type SelfieTitle = 'Punch In Selfie' | 'Punch Out Selfie';
 
 @Component({
   selector: 'app-report',
@@ -42,6 +41,8 @@ export type SelfieTitle = 'Punch In Selfie' | 'Punch Out Selfie';
     GrowingListDirective,
     ChoiceSelectComponent,
     SelfieModal,
+    LabelValuesComponent,
+    CardComponent,
   ],
 })
 export class ReportPage {
@@ -50,7 +51,7 @@ export class ReportPage {
   private readonly screen = screenScope();
   private readonly session = inject(Session);
 
-  readonly filterOptions = FILTER_OPTIONS;
+  readonly filterOptions = MONTH_FILTERS;
   readonly ngFilterType = signal<string | null>('Current Month');
   /** The chosen reportee's code: never chosen is left out of the request, a cleared one is null. */
   readonly ngEmpl = signal<Choice>(undefined);

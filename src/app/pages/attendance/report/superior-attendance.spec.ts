@@ -1,4 +1,5 @@
-import { punchCard, punchCards, superiorAttendanceBody } from './superior-attendance';
+import { shownRows } from '../../../ui/label-values/label-values';
+import { PunchCard, punchCard, punchCards, superiorAttendanceBody } from './superior-attendance';
 
 describe('superiorAttendanceBody', () => {
   it.each([
@@ -34,20 +35,35 @@ describe('punchCard', () => {
     OutSelfi: '',
   };
 
-  it('writes the punch date "dd MMM yyyy" and the times "hh:mm a"', () => {
-    expect(punchCard({ ...row, OutTime: '2024-01-05T21:30:00' })).toEqual({
-      employeeCode: 'R2001',
-      employeeName: 'Ravi Kumar',
-      punchDate: '05 Jan 2024',
-      attType: 'Office',
-      department: 'Operations',
-      division: 'Retail',
-      inAddress: 'Koramangala',
-      inTime: '01:05 PM',
-      inSelfi: '202401050105_R2001.jpg',
-      outAddress: '',
-      outTime: '09:30 PM',
-      outSelfi: '',
+  const lines = (card: PunchCard) => shownRows(card.rows).map(({ label, value }) => [label, value]);
+
+  it('writes the punch date "dd MMM yyyy"; each time "hh:mm a" is the link to its selfie', () => {
+    const card = punchCard({ ...row, OutTime: '2024-01-05T21:30:00' });
+    expect(lines(card)).toEqual([
+      ['Emp code', 'R2001'],
+      ['Emp Name', 'Ravi Kumar'],
+      ['Punch Date', '05 Jan 2024'],
+      ['Attendance Type', 'Office'],
+      ['Department', 'Operations'],
+      ['Division', 'Retail'],
+      ['In Address', 'Koramangala'],
+      ['In Time', ''],
+      ['Out Address', ''],
+      ['Out Time', ''],
+    ]);
+    expect(card.links).toEqual({
+      'In Time': {
+        title: 'Punch In Selfie',
+        file: '202401050105_R2001.jpg',
+        time: '01:05 PM',
+        name: 'In Time 01:05 PM, show the punch in selfie',
+      },
+      'Out Time': {
+        title: 'Punch Out Selfie',
+        file: '',
+        time: '09:30 PM',
+        name: 'Out Time 09:30 PM, show the punch out selfie',
+      },
     });
   });
 
@@ -56,12 +72,18 @@ describe('punchCard', () => {
     [null, 'Koramangala Store', undefined],
     ['OPS', '', ''],
   ])('a department %j named %j shows the line %j', (DepartmentName, Name, department) => {
-    expect(punchCard({ ...row, DepartmentName, Name }).department).toBe(department);
+    const line = lines(punchCard({ ...row, DepartmentName, Name })).find(([label]) => label === 'Department');
+    expect(line?.[1]).toBe(department);
   });
 
-  it('shows nothing for a missing or unreadable time', () => {
+  it('a missing or unreadable time leaves out the date and In Time, and links nothing; Out lines stay', () => {
     const card = punchCard({ EmployeeCode: 'E1001', InTime: 'morning', OutTime: null });
-    expect([card.punchDate, card.inTime, card.outTime, card.employeeName]).toEqual(['', '', '', '']);
+    expect(lines(card)).toEqual([
+      ['Emp code', 'E1001'],
+      ['Out Address', ''],
+      ['Out Time', ''],
+    ]);
+    expect(card.links).toEqual({ 'In Time': undefined, 'Out Time': undefined });
   });
 
   it.each([

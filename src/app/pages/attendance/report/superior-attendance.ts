@@ -1,10 +1,8 @@
-import { ApiReply, Outcome, tableOf, textOf } from '../../../core/api-reply';
+import { ApiReply, Outcome, Row, tableOf, textOf } from '../../../core/api-reply';
 import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
-
-export const FILTER_TYPES = ['Current Month', 'Last Month'] as const;
-
-/** A choice's value: undefined while never chosen (left out of a body), null once cleared (sent as null). */
-export type Choice = string | null | undefined;
+import { drawnText } from '../../../ui/growing-list/drawn-text';
+import { LabelValue } from '../../../ui/label-values/label-values';
+import type { Choice } from '../shared/punch-list';
 
 export interface SuperiorAttendanceRequest {
   ReporteeEmpCode?: string | null;
@@ -21,21 +19,23 @@ export function superiorAttendanceBody(
   return reportee === undefined ? body : { ReporteeEmpCode: reportee, ...body };
 }
 
-/** One punch card; every text is ready to show, "" meaning the line is left out where it may be. */
+export type SelfieTitle = 'Punch In Selfie' | 'Punch Out Selfie';
+
+/** What a time line opens: the selfie taken with that punch. */
+export interface SelfieLink {
+  title: SelfieTitle;
+  /** The selfie's file name; empty when the punch has none. */
+  file: string;
+  /** "01:05 PM", the line's value, drawn as the link. */
+  time: string;
+  /** What the link is called: "In Time 01:05 PM, show the punch in selfie". */
+  name: string;
+}
+
+/** One punch card: its lines, and the selfie that each time line opens, by the line's label. */
 export interface PunchCard {
-  employeeCode: string;
-  employeeName: string;
-  punchDate: string;
-  attType: string;
-  /** The department line shows only when the row names a department. */
-  department: string | undefined;
-  division: string;
-  inAddress: string;
-  inTime: string;
-  inSelfi: string;
-  outAddress: string;
-  outTime: string;
-  outSelfi: string;
+  rows: LabelValue[];
+  links: Readonly<Record<string, SelfieLink | undefined>>;
 }
 
 const text = (row: unknown, member: string) => textOf(row, member) ?? '';
@@ -45,22 +45,43 @@ function timeOf(value: unknown): string {
   return date ? formatDate(date, DatePattern.time12) : '';
 }
 
-export function punchCard(row: Record<string, unknown>): PunchCard {
+/**
+ * A punch's lines in their order: "Emp code", "Out Address" and "Out Time" stand on every card, the
+ * others when they have a value, "Department" when the row names a department. The two time lines
+ * hold no text of their own: their time is the link to the selfie (`punchLinks`).
+ */
+export function punchRows(row: Row): LabelValue[] {
   const inTime = parseReplyDate(row['InTime']);
+  return [
+    { label: 'Emp code', value: text(row, 'EmployeeCode'), keepEmpty: true },
+    { label: 'Emp Name', value: text(row, 'EmployeeName') },
+    { label: 'Punch Date', value: inTime ? formatDate(inTime, DatePattern.listDate) : '' },
+    { label: 'Attendance Type', value: text(row, 'AttType') },
+    ...(text(row, 'DepartmentName') ? [{ label: 'Department', value: text(row, 'Name'), keepEmpty: true }] : []),
+    { label: 'Division', value: text(row, 'DivisionName') },
+    { label: 'In Address', value: text(row, 'InAddress') },
+    { label: 'In Time', value: '', keepEmpty: inTime !== undefined },
+    { label: 'Out Address', value: text(row, 'OutAddress'), keepEmpty: true },
+    { label: 'Out Time', value: '', keepEmpty: true },
+  ];
+}
+
+/** The selfie links of a punch's time lines; a line without a time has none. */
+export function punchLinks(row: Row): Record<string, SelfieLink | undefined> {
+  const link = (label: string, title: SelfieTitle, time: string, file: string) =>
+    time ? { title, file, time, name: `${label} ${time}, show the ${title.toLowerCase()}` } : undefined;
   return {
-    employeeCode: text(row, 'EmployeeCode'),
-    employeeName: text(row, 'EmployeeName'),
-    punchDate: inTime ? formatDate(inTime, DatePattern.listDate) : '',
-    attType: text(row, 'AttType'),
-    department: text(row, 'DepartmentName') ? text(row, 'Name') : undefined,
-    division: text(row, 'DivisionName'),
-    inAddress: text(row, 'InAddress'),
-    inTime: timeOf(row['InTime']),
-    inSelfi: text(row, 'InSelfi'),
-    outAddress: text(row, 'OutAddress'),
-    outTime: timeOf(row['OutTime']),
-    outSelfi: text(row, 'OutSelfi'),
+    'In Time': link('In Time', 'Punch In Selfie', timeOf(row['InTime']), text(row, 'InSelfi')),
+    'Out Time': link('Out Time', 'Punch Out Selfie', timeOf(row['OutTime']), text(row, 'OutSelfi')),
   };
+}
+
+/** A card whose lines are worked out when it is first drawn: a reply can hold thousands of punches. */
+export function punchCard(row: Row): PunchCard {
+  const card: PunchCard = { rows: [], links: {} };
+  drawnText(card, 'rows', () => punchRows(row));
+  drawnText(card, 'links', () => punchLinks(row));
+  return card;
 }
 
 /** The cards of a "Success"/"success" reply; undefined for any other outcome. */

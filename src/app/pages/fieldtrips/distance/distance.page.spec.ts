@@ -16,6 +16,7 @@ import { FakeKeyValueStore, FakePosition, FakeReverseGeocoder, provideFakePlatfo
 import { DistancePage, NO_POSITION } from './distance.page';
 import { EMPTY_FORM, TripForm, endTripBody, formProblem, kmText, startTripBody, tripsOf } from './field-trip';
 import { afterDoubleTap } from '../../../core/single-flight.testing';
+import { shownRows } from '../../../ui/label-values/label-values';
 
 const FULL: TripForm = {
   CustomerName: 'Kaveri Stores',
@@ -115,17 +116,51 @@ describe('the trip cards', () => {
     expect(kmText(km)).toBe(shown);
   });
 
-  it('an open trip offers "End trip" and has no "To" row; an ended one shows its times and kilometres', () => {
-    const [open, ended] = tripsOf({ result: 'Success', data: { Table: [openRow, endedRow] } }) ?? [];
-    expect(open).toMatchObject({ isOpen: true, ToAddress: undefined, km: undefined, toTime: '' });
-    expect(open?.fromTime).toBe('05 Mar 2024 09:30 AM');
-    expect(ended).toMatchObject({ isOpen: false, ToAddress: 'Jayanagar 4th Block', km: '3.46' });
-    expect(ended?.toTime).toBe('05 Mar 2024 11:05 AM');
-  });
-
-  it('a trip of 0 km shows neither the KM row nor "End trip"', () => {
-    const [trip] = tripsOf({ result: 'Success', data: { Table: [{ ...endedRow, KM: 0 }] } }) ?? [];
-    expect(trip).toMatchObject({ isOpen: false, km: undefined });
+  const opening: [string, string][] = [
+    ['Customer Name', 'Kaveri Stores'],
+    ['GPS From Address', 'MG Road'],
+  ];
+  const typed: [string, string][] = [
+    ['From Address', 'Office'],
+    ['To Address', 'Jayanagar'],
+    ['From Time', '05 Mar 2024 09:30 AM'],
+  ];
+  it.each([
+    [
+      'an open trip offers "End trip" and has no rows of its end',
+      openRow,
+      true,
+      [...opening, ...typed, ['Remarks', 'Demo']],
+    ],
+    [
+      'an ended trip shows where and when it ended, and its kilometres',
+      endedRow,
+      false,
+      [
+        ...opening,
+        ['GPS To Address', 'Jayanagar 4th Block'],
+        ...typed,
+        ['To Time', '05 Mar 2024 11:05 AM'],
+        ['KM', '3.46'],
+        ['Remarks', 'Demo'],
+      ],
+    ],
+    [
+      'a trip of 0 km shows neither the KM row nor "End trip"',
+      { ...endedRow, KM: 0, Remarks: '' },
+      false,
+      [...opening, ['GPS To Address', 'Jayanagar 4th Block'], ...typed, ['To Time', '05 Mar 2024 11:05 AM']],
+    ],
+    [
+      'a row with no fields keeps the lines every card has, empty',
+      {},
+      false,
+      ['Customer Name', 'GPS From Address', 'From Address', 'To Address', 'From Time'].map((label) => [label, '']),
+    ],
+  ])('%s', (_name, row, isOpen, lines) => {
+    const [trip] = tripsOf({ result: 'Success', data: { Table: [row] } }) ?? [];
+    expect(trip?.isOpen).toBe(isOpen);
+    expect(shownRows(trip?.rows ?? []).map(({ label, value }) => [label, value])).toEqual(lines);
   });
 
   it.each([
@@ -135,7 +170,7 @@ describe('the trip cards', () => {
   ])('%s: no list to show, or one that cannot throw', (_name, reply, expected) => {
     const trips = tripsOf(reply);
     expect(trips).toEqual(expected);
-    if (trips?.[0]) expect(trips[0]).toMatchObject({ CustomerName: '', fromTime: '', isOpen: false });
+    if (trips?.[0]) expect(trips[0]).toMatchObject({ StartDate: '', isOpen: false });
   });
 });
 

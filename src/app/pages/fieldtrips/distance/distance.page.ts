@@ -20,8 +20,11 @@ import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { POSITION } from '../../../platform/position';
 import { REVERSE_GEOCODER } from '../../../platform/reverse-geocoder';
+import { CardComponent } from '../../../ui/card/card.component';
+import { FormFieldComponent } from '../../../ui/form-field/form-field.component';
 import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { LabelValuesComponent } from '../../../ui/label-values/label-values.component';
 import {
   EMPTY_FORM,
   EndTripRequest,
@@ -52,7 +55,7 @@ interface FormField {
   placeholder: string;
 }
 
-/** The form's fields in their order; each box is named by the label above it. */
+/** The form's one-line fields in their order; each box is named by the label above it. */
 const FIELDS: readonly FormField[] = [
   { key: 'CustomerName', label: 'Customer Name', placeholder: 'Enter customer name' },
   { key: 'MobileNo', label: 'Mobile No', placeholder: 'Enter mobile no' },
@@ -68,6 +71,9 @@ const FIELDS: readonly FormField[] = [
   imports: [
     HomeButtonComponent,
     GrowingListDirective,
+    FormFieldComponent,
+    LabelValuesComponent,
+    CardComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

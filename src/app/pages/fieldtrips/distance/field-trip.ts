@@ -1,6 +1,7 @@
 import { ApiReply, Outcome, Row, tableOf, textOf } from '../../../core/api-reply';
 import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
 import { drawnText } from '../../../ui/growing-list/drawn-text';
+import { LabelValue } from '../../../ui/label-values/label-values';
 
 /** What the employee typed, in the form's order. */
 export interface TripForm {
@@ -107,22 +108,13 @@ export function endTripBody(employeeId: unknown, trip: TripCard, place: TripPlac
   };
 }
 
-/** One trip of the list, as its card shows it. */
+/** One trip of the list: what its card shows, and what ending it sends back. */
 export interface TripCard {
   Id: unknown;
-  CustomerName: string;
-  FromAddress: string;
-  /** Undefined while the trip is open. */
-  ToAddress: string | undefined;
-  EnterFromLocation: string;
-  EnterToLocation: string;
   /** The list's own text, sent back when the trip is ended. */
   StartDate: string;
-  fromTime: string;
-  toTime: string;
-  /** "12.50"; undefined while open and for a trip of 0 km. */
-  km: string | undefined;
-  Remarks: string | undefined;
+  /** The card's "Label : value" lines, worked out when the card is first drawn. */
+  rows: LabelValue[];
   /** Offers "End trip". */
   isOpen: boolean;
 }
@@ -144,27 +136,35 @@ function dayAndTime(day: unknown, time: unknown): string {
     .join(' ');
 }
 
-function tripCard(row: Row): TripCard {
+/**
+ * A trip's lines in their order. The first five stand on every card, even empty; "GPS To Address"
+ * and "To Time" come with the end of the trip, "KM" once there is a distance, "Remarks" when typed.
+ */
+export function tripRows(row: Row): LabelValue[] {
   const text = (member: string) => textOf(row, member) ?? '';
-  const present = (member: string) => textOf(row, member) || undefined;
+  return [
+    { label: 'Customer Name', value: text('CustomerName'), keepEmpty: true },
+    { label: 'GPS From Address', value: text('FromAddress'), keepEmpty: true },
+    { label: 'GPS To Address', value: text('ToAddress') },
+    { label: 'From Address', value: text('EnterFromLocation'), keepEmpty: true },
+    { label: 'To Address', value: text('EnterToLocation'), keepEmpty: true },
+    { label: 'From Time', value: dayAndTime(row['StartDate'], row['StartTime']), keepEmpty: true },
+    { label: 'To Time', value: dayAndTime(row['EndDate'], row['EndTime']) },
+    { label: 'KM', value: kmText(row['KM']) ?? '' },
+    { label: 'Remarks', value: text('Remarks') },
+  ];
+}
+
+function tripCard(row: Row): TripCard {
   const km = row['KM'];
   const card: TripCard = {
     Id: row['Id'],
-    CustomerName: text('CustomerName'),
-    FromAddress: text('FromAddress'),
-    ToAddress: present('ToAddress'),
-    EnterFromLocation: text('EnterFromLocation'),
-    EnterToLocation: text('EnterToLocation'),
-    StartDate: text('StartDate'),
-    fromTime: '',
-    toTime: '',
-    km: kmText(km),
-    Remarks: present('Remarks'),
+    StartDate: textOf(row, 'StartDate') ?? '',
+    rows: [],
     // Only an open trip has no distance yet; one without an id could not be ended anyway.
     isOpen: (km === null || km === undefined) && row['Id'] !== undefined && row['Id'] !== null,
   };
-  drawnText(card, 'fromTime', () => dayAndTime(row['StartDate'], row['StartTime']));
-  drawnText(card, 'toTime', () => dayAndTime(row['EndDate'], row['EndTime']));
+  drawnText(card, 'rows', () => tripRows(row));
   return card;
 }
 
