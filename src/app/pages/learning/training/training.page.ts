@@ -1,12 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { ApiReply, Outcome, Row, tableOf } from '../../../core/api-reply';
@@ -16,8 +10,8 @@ import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
-import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import { MonthCalendarComponent } from '../../../ui/month-calendar/month-calendar.component';
+import { LearningScreenComponent } from '../shared/learning-screen.component';
 import { TrainingEvent, trainingEvents } from './training-events';
 
 @Component({
@@ -25,19 +19,7 @@ import { TrainingEvent, trainingEvents } from './training-events';
   templateUrl: './training.page.html',
   styleUrl: './training.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HomeButtonComponent,
-    GrowingListDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-    MonthCalendarComponent,
-  ],
+  imports: [LearningScreenComponent, GrowingListDirective, IonButton, IonIcon, MonthCalendarComponent],
 })
 export class TrainingPage {
   private readonly config = inject(ConfigService);
