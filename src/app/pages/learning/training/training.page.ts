@@ -10,16 +10,25 @@ import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
+import { LabelValue } from '../../../ui/label-values/label-values';
+import { LabelValuesComponent } from '../../../ui/label-values/label-values.component';
 import { MonthCalendarComponent } from '../../../ui/month-calendar/month-calendar.component';
 import { LearningScreenComponent } from '../shared/learning-screen.component';
-import { TrainingEvent, trainingEvents } from './training-events';
+import { TrainingEvent, TrainingRow, trainingEvents } from './training-events';
 
 @Component({
   selector: 'app-training',
   templateUrl: './training.page.html',
   styleUrl: './training.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LearningScreenComponent, GrowingListDirective, IonButton, IonIcon, MonthCalendarComponent],
+  imports: [
+    LearningScreenComponent,
+    GrowingListDirective,
+    IonButton,
+    IonIcon,
+    MonthCalendarComponent,
+    LabelValuesComponent,
+  ],
 })
 export class TrainingPage {
   private readonly config = inject(ConfigService);
@@ -34,6 +43,7 @@ export class TrainingPage {
   readonly viewTitle = signal(formatDate(this.calendar.currentDate, DatePattern.monthTitle));
   readonly selected = signal<Date | null>(this.calendar.currentDate);
   private readonly code = this.session.employee()?.exist1.Code;
+  private readonly details = new WeakMap<TrainingRow, LabelValue[]>();
 
   constructor() {
     addIcons({ chevronBackOutline, chevronForwardOutline });
@@ -91,6 +101,19 @@ export class TrainingPage {
       // that lands just after a quick answer does not apply again.
       if (text) await this.toast.toastFn(text);
     });
+  }
+
+  /** A card's "Venue" and "Training Type" lines, made once per training so the card keeps them. */
+  protected detailsOf(training: TrainingRow): LabelValue[] {
+    let lines = this.details.get(training);
+    if (!lines) {
+      lines = [
+        { label: 'Venue', value: training.Venue },
+        { label: 'Training Type', value: training.TrainingType },
+      ];
+      this.details.set(training, lines);
+    }
+    return lines;
   }
 
   slidePrev(): void {
