@@ -38,8 +38,8 @@ test.describe('training', () => {
     // The back-end lists the afternoon training first; the day list orders them by start time.
     await expect(cards.nth(0).locator('.card-subtitle')).toHaveText('Customer Service Essentials');
     await expect(cards.nth(0)).toContainText(`${shortDate(day12)} 09:30 AM - ${shortDate(day12)} 12:30 PM`);
-    await expect(cards.nth(0)).toContainText('Venue : Koramangala Store');
-    await expect(cards.nth(0)).toContainText('Training Type : Classroom');
+    await expect(cards.nth(0).locator('dt')).toHaveText(['Venue', 'Training Type']);
+    await expect(cards.nth(0).locator('dd')).toHaveText(['Koramangala Store', 'Classroom']);
 
     await cards.nth(0).getByRole('button', { name: 'Apply' }).click();
     await expectToast(page, 'Applied Successfully');

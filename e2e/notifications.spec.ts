@@ -26,6 +26,11 @@ test.describe('greetings', () => {
     await expect(popups(page)).toHaveCount(4);
     const titles = await popups(page).locator('ion-title').allTextContents();
     expect(titles).toEqual(['Work Anniversary', 'Today Birthday', 'Wedding Anniversary', 'New Joinee']);
+    // Every greeting has one height, so the stack reads as one card: none peeks out behind the top one.
+    const boxes = await popups(page)
+      .locator('.modal-wrapper')
+      .evaluateAll((wrappers) => wrappers.map((w) => JSON.stringify(w.getBoundingClientRect())));
+    expect(new Set(boxes).size).toBe(1);
 
     await expect(greeting(page, 'Work Anniversary')).toContainText(
       'We are all so proud to have you as part of our family - ',

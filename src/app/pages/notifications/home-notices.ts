@@ -9,6 +9,7 @@ import { LOCAL_NOTIFICATIONS } from '../../platform/local-notifications';
 import { PERMISSIONS } from '../../platform/permissions';
 import { ListenerHandle } from '../../platform/platform-error';
 import { PUSH_MESSAGING, PushMessage } from '../../platform/push-messaging';
+import { POPUP_CLASS } from '../../ui/dialog/dialog';
 import { hasOpenPunches } from './attendance-check';
 import { DayFlags } from './day-flags';
 import { Greeting, birthdayCount, greetingsOf } from './greetings';
@@ -113,7 +114,7 @@ export class HomeNotices {
     return this.popup(
       async () => (await import('./wishpopup/wishpopup.component')).WishpopupComponent,
       // One height for every greeting, so that a stack of them shows as one card.
-      ['notice-popup', 'greeting-popup'],
+      [POPUP_CLASS, 'greeting-popup'],
       { greeting },
     );
   }
@@ -122,7 +123,7 @@ export class HomeNotices {
     return this.popup(
       async () =>
         (await import('./attendancenotification/attendancenotification.component')).AttendancenotificationComponent,
-      ['notice-popup'],
+      [POPUP_CLASS],
     );
   }
 

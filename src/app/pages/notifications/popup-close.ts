@@ -1,5 +1,6 @@
 import { ElementRef, inject } from '@angular/core';
 import { StoreKey } from '../../core/local-store';
+import { dismissOwnModal } from '../../ui/dialog/dialog';
 import { DayFlags } from './day-flags';
 
 /**
@@ -12,6 +13,6 @@ export function popupCloser(): () => Promise<void> {
   const host = inject<ElementRef<HTMLElement>>(ElementRef);
   return async () => {
     await flags.mark(StoreKey.isViewPopup);
-    await host.nativeElement.closest('ion-modal')?.dismiss(undefined, 'close');
+    await dismissOwnModal(host.nativeElement, 'close');
   };
 }

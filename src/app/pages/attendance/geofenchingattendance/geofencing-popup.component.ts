@@ -1,16 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { ConfigService } from '../../../core/config.service';
 import { POSITION } from '../../../platform/position';
+import { dismissOwnModal } from '../../../ui/dialog/dialog';
+import { DialogHeaderComponent } from '../../../ui/dialog/dialog-header.component';
 import { MapPoint, MapViewComponent } from '../../../ui/map-view/map-view.component';
 import { Geofence, POSITION_LIMIT_MS, geofenceOf, geofenceRowsOf, withinLimit } from './geofence';
 import { STOP_ICON, deviceMarker, geofenceCircle } from './map-styles';
@@ -28,7 +23,7 @@ const POPUP_ZOOM = 16;
   templateUrl: './geofencing-popup.component.html',
   styleUrl: './geofencing-popup.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonFooter, MapViewComponent],
+  imports: [DialogHeaderComponent, IonToolbar, IonContent, IonFooter, MapViewComponent],
 })
 export class GeofencingPopupComponent implements OnInit {
   private readonly config = inject(ConfigService);
@@ -57,10 +52,6 @@ export class GeofencingPopupComponent implements OnInit {
   readonly zoom = POPUP_ZOOM;
   readonly placeholder = computed(() => (this.settled() >= 2 ? 'No location to show' : 'Loading map…'));
 
-  constructor() {
-    addIcons({ closeOutline });
-  }
-
   ngOnInit(): void {
     void this.loadGeofences();
     void this.loadDevice();
@@ -68,8 +59,7 @@ export class GeofencingPopupComponent implements OnInit {
 
   /** The modal this view is shown in, whoever created it. */
   close(): Promise<boolean> {
-    const modal = this.host.nativeElement.closest('ion-modal');
-    return modal ? modal.dismiss() : Promise.resolve(false);
+    return dismissOwnModal(this.host.nativeElement);
   }
 
   private async loadGeofences(): Promise<void> {

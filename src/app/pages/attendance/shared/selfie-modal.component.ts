@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { selfieUrl } from '../../../core/addresses';
+import { dismissOwnModal } from '../../../ui/dialog/dialog';
+import { DialogHeaderComponent } from '../../../ui/dialog/dialog-header.component';
 
 /**
  * One punch's selfie from the selfie folder. Opened as a modal with `mode` (the title, "Punch In
@@ -20,7 +14,7 @@ import { selfieUrl } from '../../../core/addresses';
   templateUrl: './selfie-modal.component.html',
   styleUrl: './selfie-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [DialogHeaderComponent, IonContent],
 })
 export class SelfieModal {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -35,17 +29,12 @@ export class SelfieModal {
   });
   readonly failed = signal(false);
 
-  constructor() {
-    addIcons({ closeOutline });
-  }
-
   onError(): void {
     this.failed.set(true);
   }
 
   /** The modal this view is shown in, whoever created it. */
   close(): Promise<boolean> {
-    const modal = this.host.nativeElement.closest('ion-modal');
-    return modal ? modal.dismiss() : Promise.resolve(false);
+    return dismissOwnModal(this.host.nativeElement);
   }
 }

@@ -4,11 +4,11 @@ import { isWebAddress } from '../../../core/addresses';
 import { ApiReply, tableOf } from '../../../core/api-reply';
 import { WINDOW_HOLD_MS } from '../../../core/single-flight';
 import { BROWSER } from '../../../platform/browser';
-import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { LearningScreenComponent } from '../shared/learning-screen.component';
 import { ListFrameComponent } from '../shared/list-frame.component';
 import { ListReading } from '../shared/list-load';
-import { LIST_SCREEN_IMPORTS, ListPage } from '../shared/list-page';
-import { listDate, publishedReading } from '../shared/published-list';
+import { ListPage } from '../shared/list-page';
+import { datedCard, publishedReading } from '../shared/published-list';
 
 export interface FeedbackForm {
   FormLink: unknown;
@@ -16,7 +16,9 @@ export interface FeedbackForm {
 }
 
 export function formsOf(reply: ApiReply): ListReading<FeedbackForm> {
-  return publishedReading(reply, tableOf(reply), (row) => ({ FormLink: row['FormLink'], date: listDate(row['Date']) }));
+  return publishedReading(reply, tableOf(reply), (row) =>
+    datedCard<FeedbackForm>({ FormLink: row['FormLink'] }, row['Date']),
+  );
 }
 
 @Component({
@@ -24,7 +26,7 @@ export function formsOf(reply: ApiReply): ListReading<FeedbackForm> {
   templateUrl: './feedbackform.page.html',
   styleUrl: './feedbackform.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...LIST_SCREEN_IMPORTS, HomeButtonComponent, ListFrameComponent, IonButton],
+  imports: [LearningScreenComponent, ListFrameComponent, IonButton],
 })
 export class FeedbackformPage extends ListPage<FeedbackForm> {
   private readonly browser = inject(BROWSER);

@@ -3,11 +3,11 @@ import { environment } from '../../../../environments/environment';
 import { ApiReply, rowsOf, textOf } from '../../../core/api-reply';
 import { ToastService } from '../../../core/toast.service';
 import { DEVICE_INFO } from '../../../platform/device-info';
-import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
-import { DocumentListComponent } from '../shared/document-list.component';
+import { DocumentKind, DocumentListComponent } from '../shared/document-list.component';
+import { LearningScreenComponent } from '../shared/learning-screen.component';
 import { ListReading } from '../shared/list-load';
-import { LIST_SCREEN_IMPORTS, ListPage } from '../shared/list-page';
-import { listDate, publishedReading } from '../shared/published-list';
+import { ListPage } from '../shared/list-page';
+import { datedCard, publishedReading } from '../shared/published-list';
 import { serverPath } from '../shared/server-path';
 
 export interface Article {
@@ -17,11 +17,12 @@ export interface Article {
 }
 
 export function articlesOf(reply: ApiReply): ListReading<Article> {
-  return publishedReading(reply, rowsOf(reply.data), (row) => ({
-    ArticleName: textOf(row, 'ArticleName') ?? '',
-    date: listDate(row['EffectFrom']),
-    UploadDocument: row['UploadDocument'],
-  }));
+  return publishedReading(reply, rowsOf(reply.data), (row) =>
+    datedCard<Article>(
+      { ArticleName: textOf(row, 'ArticleName') ?? '', UploadDocument: row['UploadDocument'] },
+      row['EffectFrom'],
+    ),
+  );
 }
 
 const ARTICLE_FOLDER = '/Common/Article/';
@@ -42,15 +43,18 @@ export function articleFile(path: unknown): { url: string; fileName: string } | 
 @Component({
   selector: 'app-learninghub',
   templateUrl: './learninghub.page.html',
-  styleUrl: '../shared/list-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...LIST_SCREEN_IMPORTS, HomeButtonComponent, DocumentListComponent],
+  imports: [LearningScreenComponent, DocumentListComponent],
 })
 export class LearninghubPage extends ListPage<Article> {
   private readonly toast = inject(ToastService);
   private readonly device = inject(DEVICE_INFO);
   readonly learningHubJSON = this.list.rows;
-  protected readonly titleOf = (article: Article) => article.ArticleName;
+  protected readonly articles: DocumentKind<Article> = {
+    label: 'Articles',
+    action: 'Download',
+    titleOf: (article) => article.ArticleName,
+  };
 
   constructor() {
     super({

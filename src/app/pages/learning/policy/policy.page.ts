@@ -4,11 +4,11 @@ import { policySiteUrl } from '../../../core/addresses';
 import { ApiReply, Row, rowsOf, textOf } from '../../../core/api-reply';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
-import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
-import { DocumentListComponent } from '../shared/document-list.component';
+import { DocumentKind, DocumentListComponent } from '../shared/document-list.component';
+import { LearningScreenComponent } from '../shared/learning-screen.component';
 import { ListReading } from '../shared/list-load';
-import { LIST_SCREEN_IMPORTS, ListPage } from '../shared/list-page';
-import { listDate, publishedReading } from '../shared/published-list';
+import { ListPage } from '../shared/list-page';
+import { datedCard, publishedReading } from '../shared/published-list';
 import { serverPath } from '../shared/server-path';
 import { ViewpdfModal } from '../viewpdf/viewpdf.modal';
 
@@ -27,11 +27,12 @@ export function branchPolicies(rows: readonly Row[], branchId: unknown): Row[] {
 }
 
 export function policiesOf(reply: ApiReply, branchId: unknown): ListReading<Policy> {
-  const reading = publishedReading(reply, branchPolicies(rowsOf(reply.data), branchId), (row) => ({
-    PolicyName: textOf(row, 'PolicyName') ?? '',
-    date: listDate(row['EffectFrom']),
-    UploadDocument: row['UploadDocument'],
-  }));
+  const reading = publishedReading(reply, branchPolicies(rowsOf(reply.data), branchId), (row) =>
+    datedCard<Policy>(
+      { PolicyName: textOf(row, 'PolicyName') ?? '', UploadDocument: row['UploadDocument'] },
+      row['EffectFrom'],
+    ),
+  );
   if (reading.kind === 'rows' && reading.rows.length === 0) {
     return { ...reading, toast: { message: 'No details found for your branch', position: 'bottom' } };
   }
@@ -47,9 +48,8 @@ export function policyFileUrl(path: unknown): string | undefined {
 @Component({
   selector: 'app-policy',
   templateUrl: './policy.page.html',
-  styleUrl: '../shared/list-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...LIST_SCREEN_IMPORTS, HomeButtonComponent, DocumentListComponent, IonModal, ViewpdfModal],
+  imports: [LearningScreenComponent, DocumentListComponent, IonModal, ViewpdfModal],
 })
 export class PolicyPage extends ListPage<Policy> {
   private readonly toast = inject(ToastService);
@@ -57,7 +57,11 @@ export class PolicyPage extends ListPage<Policy> {
   readonly policyJSON = this.list.rows;
   /** The policy shown in the PDF view; null while the list shows. */
   readonly shown = signal<{ title: string; url: string } | null>(null);
-  protected readonly titleOf = (policy: Policy) => policy.PolicyName;
+  protected readonly policies: DocumentKind<Policy> = {
+    label: 'Policies',
+    action: 'Open',
+    titleOf: (policy) => policy.PolicyName,
+  };
 
   constructor() {
     super({

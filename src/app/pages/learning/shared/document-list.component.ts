@@ -1,14 +1,25 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
 import { ListFrameComponent } from './list-frame.component';
+import { ListLoad } from './list-load';
 
 /** A published document's row: its date as shown, and the file's path on the server. */
 export interface DocumentRow {
   date: string;
   UploadDocument: unknown;
+}
+
+/** What a screen's documents are: the list's name, its button's first word, and each one's title. */
+export interface DocumentKind<T> {
+  /** The list's accessible name. */
+  label: string;
+  /** What the button does, the first word of its name: "Download", "Open". */
+  action: string;
+  /** The document's title: the row member that the screen's endpoint names it by. */
+  titleOf: (row: T) => string;
 }
 
 /**
@@ -40,14 +51,14 @@ export interface DocumentRow {
   imports: [ListFrameComponent, IonButton, IonIcon],
 })
 export class DocumentListComponent<T extends DocumentRow> {
-  readonly rows = input.required<readonly T[]>();
-  /** The document's title: the row member that the screen's endpoint names it by. */
-  readonly titleOf = input.required<(row: T) => string>();
-  readonly loading = input.required<boolean>();
-  /** The list's accessible name. */
-  readonly label = input.required<string>();
-  /** What the button does, the first word of its name: "Download", "Open". */
-  readonly action = input.required<string>();
+  /** The screen's rows and spinner. */
+  readonly list = input.required<ListLoad<T>>();
+  readonly kind = input.required<DocumentKind<T>>();
+  protected readonly rows = computed(() => this.list().rows());
+  protected readonly loading = computed(() => this.list().isLoading());
+  protected readonly label = computed(() => this.kind().label);
+  protected readonly action = computed(() => this.kind().action);
+  protected readonly titleOf = computed(() => this.kind().titleOf);
   readonly opened = output<T>();
 
   constructor() {

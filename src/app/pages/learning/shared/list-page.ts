@@ -14,7 +14,7 @@ import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ListLoad, ListReading, ListRules } from './list-load';
 
-/** What every learning list screen's frame uses: the header with the menu control, and the pull to refresh. */
+/** What the learning screens' frame (`app-learning-screen`) uses: the header with the menu control, and the pull to refresh. */
 export const LIST_SCREEN_IMPORTS = [
   IonHeader,
   IonToolbar,
@@ -28,7 +28,8 @@ export const LIST_SCREEN_IMPORTS = [
 
 /**
  * A learning list screen: its list is asked for each time the screen is about to be shown and on a
- * pull, with the spinner and the toasts of `ListLoad`. The screen names its request and its rows.
+ * pull, with the spinner and the toasts of `ListLoad`. The screen names its request and its rows,
+ * and draws them inside `app-learning-screen`.
  */
 export abstract class ListPage<T> {
   protected readonly config = inject(ConfigService);
@@ -56,6 +57,17 @@ export abstract class ListPage<T> {
   doRefresh(event: Pick<RefresherCustomEvent, 'target'>): void {
     this.list.refresh(event, () => this.loadList());
   }
+}
+
+/** What a list page's shared template shows around its rows. */
+export interface ListFrame {
+  heading: string;
+  /** Whether the header has the home control. */
+  home: boolean;
+  /** The list's accessible name. */
+  label: string;
+  /** The text once a load has ended without rows. */
+  empty: string;
 }
 
 /** A list of the signed-in employee's own rows, asked for with their code. */

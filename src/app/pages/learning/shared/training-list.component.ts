@@ -1,8 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { LabelValuesComponent } from '../../../ui/label-values/label-values.component';
 import { ListFrameComponent } from './list-frame.component';
 import { TrainingCard } from './training-rows';
 
-/** The cards of the two training lists: in the list frame, an optional title over labelled lines. */
+/**
+ * The cards of the two training lists: in the list frame, an optional title over the card's
+ * label-value lines (a line without a value is left out).
+ */
 @Component({
   selector: 'app-training-list',
   template: `<app-list-frame [rows]="rows()" [loading]="loading()" [label]="label()" [empty]="empty()">
@@ -10,19 +14,12 @@ import { TrainingCard } from './training-rows';
       @if (training.title !== undefined) {
         <h2 class="card-title">{{ training.title }}</h2>
       }
-      <dl>
-        @for (line of training.lines; track line.label) {
-          <div class="row">
-            <dt>{{ line.label }}</dt>
-            <dd>{{ line.value }}</dd>
-          </div>
-        }
-      </dl>
+      <app-label-values [rows]="training.lines"></app-label-values>
     </ng-template>
   </app-list-frame>`,
   styleUrl: './training-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ListFrameComponent],
+  imports: [ListFrameComponent, LabelValuesComponent],
 })
 export class TrainingListComponent {
   readonly rows = input.required<readonly TrainingCard[]>();

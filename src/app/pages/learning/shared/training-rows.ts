@@ -1,11 +1,29 @@
 import { ApiReply, Outcome, Row, textOf } from '../../../core/api-reply';
 import { formatDate, parseReplyDate } from '../../../core/date-patterns';
+import { drawnText } from '../../../ui/growing-list/drawn-text';
+import { LabelValue } from '../../../ui/label-values/label-values';
 import { ListReading } from './list-load';
 
 /** A reply date and a time as received: "5 Mar 2024 10:00 AM"; the date part empty when it is not one. */
 export function dateAndTime(row: Row, dateField: string, timeField: string, pattern: string): string {
   const date = parseReplyDate(row[dateField]);
   return [date ? formatDate(date, pattern) : '', textOf(row, timeField) ?? ''].join(' ').trim();
+}
+
+/**
+ * A card line of a reply date and a time, the date written by `pattern`. It is worked out when the
+ * card is first drawn: a list of thousands of trainings draws a few dozen cards.
+ */
+export function dateAndTimeLine(
+  label: string,
+  row: Row,
+  dateField: string,
+  timeField: string,
+  pattern: string,
+): LabelValue {
+  const line: LabelValue = { label, value: '' };
+  drawnText(line, 'value', () => dateAndTime(row, dateField, timeField, pattern));
+  return line;
 }
 
 /** The training endpoints' outcome words: "Success" with rows, "NotSuccess" with none. */
@@ -24,5 +42,5 @@ export function shownText(row: Row, member: string): string {
 /** A card of the training lists: the request's company as its title, and labelled lines. */
 export interface TrainingCard {
   title?: string;
-  lines: { label: string; value: string }[];
+  lines: LabelValue[];
 }

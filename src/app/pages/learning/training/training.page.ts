@@ -1,12 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { ApiReply, Outcome, Row, tableOf } from '../../../core/api-reply';
@@ -16,9 +10,11 @@ import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
-import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { LabelValue } from '../../../ui/label-values/label-values';
+import { LabelValuesComponent } from '../../../ui/label-values/label-values.component';
 import { MonthCalendarComponent } from '../../../ui/month-calendar/month-calendar.component';
-import { TrainingEvent, trainingEvents } from './training-events';
+import { LearningScreenComponent } from '../shared/learning-screen.component';
+import { TrainingEvent, TrainingRow, trainingEvents } from './training-events';
 
 @Component({
   selector: 'app-training',
@@ -26,17 +22,12 @@ import { TrainingEvent, trainingEvents } from './training-events';
   styleUrl: './training.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    HomeButtonComponent,
+    LearningScreenComponent,
     GrowingListDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
     IonButton,
     IonIcon,
     MonthCalendarComponent,
+    LabelValuesComponent,
   ],
 })
 export class TrainingPage {
@@ -52,6 +43,7 @@ export class TrainingPage {
   readonly viewTitle = signal(formatDate(this.calendar.currentDate, DatePattern.monthTitle));
   readonly selected = signal<Date | null>(this.calendar.currentDate);
   private readonly code = this.session.employee()?.exist1.Code;
+  private readonly details = new WeakMap<TrainingRow, LabelValue[]>();
 
   constructor() {
     addIcons({ chevronBackOutline, chevronForwardOutline });
@@ -109,6 +101,19 @@ export class TrainingPage {
       // that lands just after a quick answer does not apply again.
       if (text) await this.toast.toastFn(text);
     });
+  }
+
+  /** A card's "Venue" and "Training Type" lines, made once per training so the card keeps them. */
+  protected detailsOf(training: TrainingRow): LabelValue[] {
+    let lines = this.details.get(training);
+    if (!lines) {
+      lines = [
+        { label: 'Venue', value: training.Venue },
+        { label: 'Training Type', value: training.TrainingType },
+      ];
+      this.details.set(training, lines);
+    }
+    return lines;
   }
 
   slidePrev(): void {

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ApiReply, tableOf } from '../../../core/api-reply';
 import { DatePattern } from '../../../core/date-patterns';
-import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { LearningScreenComponent } from '../shared/learning-screen.component';
 import { ListReading } from '../shared/list-load';
-import { EmployeeListPage, LIST_SCREEN_IMPORTS } from '../shared/list-page';
+import { EmployeeListPage, ListFrame } from '../shared/list-page';
 import { TrainingListComponent } from '../shared/training-list.component';
-import { TrainingCard, dateAndTime, shownText, trainingReading } from '../shared/training-rows';
+import { TrainingCard, dateAndTimeLine, shownText, trainingReading } from '../shared/training-rows';
 
 /** A request's card: `CompanyName` is its title. */
 export function requestCardsOf(reply: ApiReply): ListReading<TrainingCard> {
@@ -14,8 +14,8 @@ export function requestCardsOf(reply: ApiReply): ListReading<TrainingCard> {
     lines: [
       { label: 'Faculty', value: shownText(row, 'FacultyName') },
       { label: 'Description', value: shownText(row, 'TrainingDescription') },
-      { label: 'Start At', value: dateAndTime(row, 'Effectivefrom', 'Starttime', DatePattern.listDate) },
-      { label: 'End At', value: dateAndTime(row, 'Effectiveto', 'Endtime', DatePattern.listDate) },
+      dateAndTimeLine('Start At', row, 'Effectivefrom', 'Starttime', DatePattern.listDate),
+      dateAndTimeLine('End At', row, 'Effectiveto', 'Endtime', DatePattern.listDate),
       { label: 'Venue', value: shownText(row, 'Venue') },
       { label: 'Status', value: shownText(row, 'Status') },
     ],
@@ -24,13 +24,18 @@ export function requestCardsOf(reply: ApiReply): ListReading<TrainingCard> {
 
 @Component({
   selector: 'app-trainingrequeststatus',
-  templateUrl: './trainingrequeststatus.page.html',
-  styleUrl: '../shared/list-page.scss',
+  templateUrl: '../shared/training-list-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...LIST_SCREEN_IMPORTS, HomeButtonComponent, TrainingListComponent],
+  imports: [LearningScreenComponent, TrainingListComponent],
 })
 export class TrainingrequeststatusPage extends EmployeeListPage<TrainingCard> {
   readonly trainingRequestStatus = this.list.rows;
+  protected readonly frame: ListFrame = {
+    heading: 'Request Status',
+    home: true,
+    label: 'Training requests',
+    empty: 'No data is available',
+  };
 
   constructor() {
     super({ none: { message: 'No data is available', position: 'bottom' } });

@@ -9,17 +9,16 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, closeCircle, refresh, remove } from 'ionicons/icons';
+import { add, refresh, remove } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
+import { dismissOwnModal } from '../../../ui/dialog/dialog';
+import { DialogHeaderComponent } from '../../../ui/dialog/dialog-header.component';
 import { PdfViewComponent } from '../../../ui/pdf-view/pdf-view.component';
 import { BASE_ZOOM, resetZoom, zoomIn, zoomOut } from '../../../ui/pdf-view/zoom';
 
@@ -35,18 +34,7 @@ export const SPINNER_CAP_MS = 20000;
   templateUrl: './viewpdf.modal.html',
   styleUrl: './viewpdf.modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSpinner,
-    IonFooter,
-    PdfViewComponent,
-  ],
+  imports: [DialogHeaderComponent, IonToolbar, IonButton, IonIcon, IonContent, IonSpinner, IonFooter, PdfViewComponent],
 })
 export class ViewpdfModal {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -60,7 +48,7 @@ export class ViewpdfModal {
   readonly pdfZoom = signal(BASE_ZOOM);
 
   constructor() {
-    addIcons({ closeCircle, remove, refresh, add });
+    addIcons({ remove, refresh, add });
     const cap = setTimeout(() => this.isShow.set(false), SPINNER_CAP_MS);
     inject(DestroyRef).onDestroy(() => clearTimeout(cap));
   }
@@ -88,7 +76,6 @@ export class ViewpdfModal {
 
   /** The modal this view is shown in, whoever created it. */
   close(): Promise<boolean> {
-    const modal = this.host.nativeElement.closest('ion-modal');
-    return modal ? modal.dismiss() : Promise.resolve(false);
+    return dismissOwnModal(this.host.nativeElement);
   }
 }

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ApiReply, rowsOf } from '../../../core/api-reply';
 import { DatePattern } from '../../../core/date-patterns';
+import { LearningScreenComponent } from '../shared/learning-screen.component';
 import { ListReading } from '../shared/list-load';
-import { EmployeeListPage, LIST_SCREEN_IMPORTS } from '../shared/list-page';
+import { EmployeeListPage, ListFrame } from '../shared/list-page';
 import { TrainingListComponent } from '../shared/training-list.component';
-import { TrainingCard, dateAndTime, shownText, trainingReading } from '../shared/training-rows';
+import { TrainingCard, dateAndTimeLine, shownText, trainingReading } from '../shared/training-rows';
 
 /** This endpoint's list is `data` itself, without a `Table` level. */
 export function trainingCardsOf(reply: ApiReply): ListReading<TrainingCard> {
@@ -15,8 +16,8 @@ export function trainingCardsOf(reply: ApiReply): ListReading<TrainingCard> {
       { label: 'Description', value: shownText(row, 'TrainingDescription') },
       { label: 'Venue', value: shownText(row, 'Venue') },
       { label: 'Type', value: shownText(row, 'TrainingType') },
-      { label: 'From', value: dateAndTime(row, 'Effectivefrom', 'Starttime', DatePattern.shortDate) },
-      { label: 'To', value: dateAndTime(row, 'Effectiveto', 'Endtime', DatePattern.shortDate) },
+      dateAndTimeLine('From', row, 'Effectivefrom', 'Starttime', DatePattern.shortDate),
+      dateAndTimeLine('To', row, 'Effectiveto', 'Endtime', DatePattern.shortDate),
       { label: 'Max Limit', value: shownText(row, 'Maxlimit') },
     ],
   }));
@@ -24,13 +25,19 @@ export function trainingCardsOf(reply: ApiReply): ListReading<TrainingCard> {
 
 @Component({
   selector: 'app-viewtrainingcalendar',
-  templateUrl: './viewtrainingcalendar.page.html',
-  styleUrl: '../shared/list-page.scss',
+  templateUrl: '../shared/training-list-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...LIST_SCREEN_IMPORTS, TrainingListComponent],
+  imports: [LearningScreenComponent, TrainingListComponent],
 })
 export class ViewtrainingcalendarPage extends EmployeeListPage<TrainingCard> {
   readonly trainingJSON = this.list.rows;
+  /** This screen's header has no home control. */
+  protected readonly frame: ListFrame = {
+    heading: 'Training',
+    home: false,
+    label: 'Trainings',
+    empty: 'No Training is available',
+  };
 
   constructor() {
     super({ none: { message: 'No Training is available', position: 'middle' } });

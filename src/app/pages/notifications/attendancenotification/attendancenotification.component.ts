@@ -1,14 +1,8 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ConfigService } from '../../../core/config.service';
 import { Session } from '../../../core/session';
+import { DialogHeaderComponent } from '../../../ui/dialog/dialog-header.component';
+import { PopupBodyComponent } from '../../../ui/dialog/popup-body.component';
 import { OpenPunch, openPunchesOf } from '../attendance-check';
 import { popupCloser } from '../popup-close';
 
@@ -21,9 +15,7 @@ import { popupCloser } from '../popup-close';
   templateUrl: './attendancenotification.component.html',
   styleUrl: './attendancenotification.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // Part of the look is on the modal around the popup (see _notice-popup.scss).
-  encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+  imports: [DialogHeaderComponent, PopupBodyComponent],
 })
 export class AttendancenotificationComponent implements OnInit {
   private readonly config = inject(ConfigService);
@@ -31,10 +23,6 @@ export class AttendancenotificationComponent implements OnInit {
 
   readonly rows = signal<readonly OpenPunch[]>([]);
   readonly close = popupCloser();
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   ngOnInit(): void {
     void this.load();
