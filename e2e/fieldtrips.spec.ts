@@ -102,9 +102,9 @@ test.describe('field trips', () => {
     const open = screen.locator('li.trip').first();
     await expect(row(open, 'Customer Name')).toHaveText('Kaveri Stores');
     await expect(row(open, 'From Time')).toHaveText(new RegExp(`^\\d{2} \\w{3} \\d{4} ${startBody?.['StartTime']}$`));
-    for (const endRow of ['GPS To Address', 'To Time']) {
-      await expect(open.locator('dt').filter({ hasText: endRow })).toHaveCount(0);
-    }
+    // An open trip's card has its "To Time" line, empty, and no "GPS To Address" yet.
+    await expect(open.locator('dt').filter({ hasText: 'GPS To Address' })).toHaveCount(0);
+    await expect(row(open, 'To Time')).toHaveText('');
     await expect(row(open, 'KM')).toHaveCount(0);
 
     await context.setGeolocation(INDIRANAGAR);

@@ -13,6 +13,7 @@ import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { ChoiceSelectComponent } from '../../../ui/choice-select/choice-select.component';
+import { FormFieldComponent } from '../../../ui/form-field/form-field.component';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 import { CardComponent } from '../../../ui/card/card.component';
@@ -40,6 +41,7 @@ export const NO_DETAILS = 'No details found';
     HomeButtonComponent,
     GrowingListDirective,
     ChoiceSelectComponent,
+    FormFieldComponent,
     SelfieModal,
     LabelValuesComponent,
     CardComponent,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { ChoiceSelectComponent } from '../../../ui/choice-select/choice-select.component';
+import { FormFieldComponent } from '../../../ui/form-field/form-field.component';
 import { Choice, MONTH_FILTERS, PunchLine } from './punch-list';
 import { PunchListComponent, SelfieRequest } from './punch-list.component';
 import { PunchRow } from './punch-row';
@@ -8,14 +9,16 @@ import { PunchRow } from './punch-row';
 @Component({
   selector: 'app-punch-history',
   template: `<section class="card history" aria-label="Punches">
-    <app-choice-select
-      label="Month"
-      placeholder="Select"
-      [searchable]="false"
-      [options]="monthFilters"
-      [value]="filter() ?? null"
-      (changed)="filterChanged.emit($event)"
-    ></app-choice-select>
+    <app-form-field>
+      <app-choice-select
+        label="Month"
+        placeholder="Select"
+        [searchable]="false"
+        [options]="monthFilters"
+        [value]="filter() ?? null"
+        (changed)="filterChanged.emit($event)"
+      ></app-choice-select>
+    </app-form-field>
 
     <app-punch-list
       [lines]="lines()"
@@ -27,7 +30,7 @@ import { PunchRow } from './punch-row';
   styleUrl: './punch-page.scss',
   host: { style: 'display: block' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ChoiceSelectComponent, PunchListComponent],
+  imports: [ChoiceSelectComponent, FormFieldComponent, PunchListComponent],
 })
 export class PunchHistoryComponent {
   protected readonly monthFilters = MONTH_FILTERS;

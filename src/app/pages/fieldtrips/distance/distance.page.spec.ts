@@ -127,10 +127,10 @@ describe('the trip cards', () => {
   ];
   it.each([
     [
-      'an open trip offers "End trip" and has no rows of its end',
+      'an open trip offers "End trip", an empty "To Time" and no other row of its end',
       openRow,
       true,
-      [...opening, ...typed, ['Remarks', 'Demo']],
+      [...opening, ...typed, ['To Time', ''], ['Remarks', 'Demo']],
     ],
     [
       'an ended trip shows where and when it ended, and its kilometres',
@@ -155,7 +155,10 @@ describe('the trip cards', () => {
       'a row with no fields keeps the lines every card has, empty',
       {},
       false,
-      ['Customer Name', 'GPS From Address', 'From Address', 'To Address', 'From Time'].map((label) => [label, '']),
+      ['Customer Name', 'GPS From Address', 'From Address', 'To Address', 'From Time', 'To Time'].map((label) => [
+        label,
+        '',
+      ]),
     ],
   ])('%s', (_name, row, isOpen, lines) => {
     const [trip] = tripsOf({ result: 'Success', data: { Table: [row] } }) ?? [];

@@ -137,8 +137,9 @@ function dayAndTime(day: unknown, time: unknown): string {
 }
 
 /**
- * A trip's lines in their order. The first five stand on every card, even empty; "GPS To Address"
- * and "To Time" come with the end of the trip, "KM" once there is a distance, "Remarks" when typed.
+ * A trip's lines in their order. "To Time" stands on every card with the first five, empty while the
+ * trip is open; "GPS To Address" comes with the end of the trip, "KM" once there is a distance,
+ * "Remarks" when typed.
  */
 export function tripRows(row: Row): LabelValue[] {
   const text = (member: string) => textOf(row, member) ?? '';
@@ -149,7 +150,7 @@ export function tripRows(row: Row): LabelValue[] {
     { label: 'From Address', value: text('EnterFromLocation'), keepEmpty: true },
     { label: 'To Address', value: text('EnterToLocation'), keepEmpty: true },
     { label: 'From Time', value: dayAndTime(row['StartDate'], row['StartTime']), keepEmpty: true },
-    { label: 'To Time', value: dayAndTime(row['EndDate'], row['EndTime']) },
+    { label: 'To Time', value: dayAndTime(row['EndDate'], row['EndTime']), keepEmpty: true },
     { label: 'KM', value: kmText(row['KM']) ?? '' },
     { label: 'Remarks', value: text('Remarks') },
   ];
