@@ -6,8 +6,8 @@ import { LIST_SCREEN_IMPORTS } from './list-page';
 /**
  * The page of every learning screen: the header with the side-menu control, the screen's title
  * and (unless `home` is off) the home control; the body in the page column, with a pull to
- * refresh unless `refreshable` is off. It is itself an Ionic page inside the routed one, so the
- * page transitions find its header and content as they do on any page.
+ * refresh unless `refreshable` is off. It is itself an Ionic page inside the routed one: Ionic's
+ * page transitions move such an inner page as a whole (on iOS without the toolbar's own fade).
  */
 @Component({
   selector: 'app-learning-screen',
