@@ -27,10 +27,12 @@ test.describe('greetings', () => {
     const titles = await popups(page).locator('ion-title').allTextContents();
     expect(titles).toEqual(['Work Anniversary', 'Today Birthday', 'Wedding Anniversary', 'New Joinee']);
     // Every greeting has one height, so the stack reads as one card: none peeks out behind the top one.
-    const boxes = await popups(page)
-      .locator('.modal-wrapper')
-      .evaluateAll((wrappers) => wrappers.map((w) => JSON.stringify(w.getBoundingClientRect())));
-    expect(new Set(boxes).size).toBe(1);
+    // Measured once the popups have come to rest: while one still rises, its box is on its way.
+    const boxes = () =>
+      popups(page)
+        .locator('.modal-wrapper')
+        .evaluateAll((wrappers) => new Set(wrappers.map((w) => JSON.stringify(w.getBoundingClientRect()))).size);
+    await expect.poll(boxes).toBe(1);
 
     await expect(greeting(page, 'Work Anniversary')).toContainText(
       'We are all so proud to have you as part of our family - ',
