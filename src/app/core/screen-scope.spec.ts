@@ -1,9 +1,9 @@
-import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { ElementRef, EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertService } from './alert.service';
 import { LoaderService, LoadingHandle } from './loader.service';
 import { recordingLoader } from './loader.testing';
-import { ScreenScope, screenScope } from './screen-scope';
+import { ScreenScope, replayCalledOffTransitions, screenScope } from './screen-scope';
 import { DOUBLE_TAP_MS, FLIGHT_CAP_MS, SingleFlight } from './single-flight';
 
 /** A scope whose overlays and alerts are recorded. */
@@ -280,6 +280,90 @@ describe('ScreenScope', () => {
       } finally {
         vi.useRealTimers();
       }
+    });
+  });
+
+  describe('a transition that Ionic calls off (a swipe back let go early)', () => {
+    /** An outlet holding the page on top and the page beneath, each with its hooks recorded. */
+    function stack() {
+      const outlet = document.createElement('ion-router-outlet');
+      const [beneath, top] = [document.createElement('div'), document.createElement('div')];
+      outlet.append(beneath, top);
+      document.body.append(outlet);
+      const heard: string[] = [];
+      const names = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'];
+      for (const [page, name] of [
+        [beneath, 'beneath'],
+        [top, 'top'],
+      ] as const) {
+        for (const event of names) page.addEventListener(event, () => heard.push(`${name} ${event}`));
+      }
+      const stops = [replayCalledOffTransitions(beneath, document), replayCalledOffTransitions(top, document)];
+      const fire = (page: HTMLElement, event: string) => page.dispatchEvent(new CustomEvent(event));
+      const over = (target: Element = outlet) => target.dispatchEvent(new CustomEvent('ionNavDidChange'));
+      const done = () => {
+        stops.forEach((stop) => stop());
+        outlet.remove();
+      };
+      return { outlet, beneath, top, heard, fire, over, done };
+    }
+
+    it.each([
+      [
+        'a swipe let go early: the page on top is shown again, the one beneath left again',
+        false,
+        ['top ionViewWillEnter', 'top ionViewDidEnter', 'beneath ionViewWillLeave', 'beneath ionViewDidLeave'],
+      ],
+      ['a swipe that went through: nothing more', true, []],
+    ])('%s', (_, completed, replayed) => {
+      const { beneath, top, heard, fire, over, done } = stack();
+      fire(top, 'ionViewWillLeave');
+      fire(beneath, 'ionViewWillEnter');
+      if (completed) {
+        fire(beneath, 'ionViewDidEnter');
+        fire(top, 'ionViewDidLeave');
+      }
+      heard.length = 0;
+      over();
+      // Told once: a later transition's end finds nothing pending.
+      over();
+      expect(heard).toEqual(expect.arrayContaining(replayed));
+      expect(heard).toHaveLength(replayed.length);
+      done();
+    });
+
+    it("another outlet's transition ending leaves the page alone", () => {
+      const { top, heard, fire, over, done } = stack();
+      const other = document.body.appendChild(document.createElement('ion-router-outlet'));
+      fire(top, 'ionViewWillLeave');
+      heard.length = 0;
+      over(other);
+      expect(heard).toEqual([]);
+      other.remove();
+      done();
+    });
+
+    it('makes the scope of a page whose leave was called off shown again, and its actions live', async () => {
+      const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
+      const page = outlet.appendChild(document.createElement('div'));
+      const injector = createEnvironmentInjector(
+        [
+          { provide: LoaderService, useValue: recordingLoader() },
+          { provide: AlertService, useValue: { show: async () => undefined } },
+          { provide: ElementRef, useValue: new ElementRef(page) },
+        ],
+        TestBed.inject(EnvironmentInjector),
+      );
+      const screen = runInInjectionContext(injector, screenScope);
+      // What Ionic's outlet does for the page's hooks, which report to the scope.
+      page.addEventListener('ionViewWillEnter', () => screen.enter());
+      page.addEventListener('ionViewWillLeave', () => screen.leave());
+      page.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      expect(await screen.once('apply', async () => 'sent')).toBeUndefined();
+      outlet.dispatchEvent(new CustomEvent('ionNavDidChange'));
+      expect(await screen.once('apply', async () => 'sent')).toBe('sent');
+      injector.destroy();
+      outlet.remove();
     });
   });
 });

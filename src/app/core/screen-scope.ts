@@ -1,4 +1,5 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, ElementRef, inject } from '@angular/core';
 import { AlertOptions, AlertService, messageAlert } from './alert.service';
 import { LoaderService, LoadingHandle } from './loader.service';
 import { FlightOptions, SingleFlight } from './single-flight';
@@ -21,7 +22,8 @@ export type Ticket = () => boolean;
  *
  * A page makes one in a field (`screenScope()`) and reports `enter()`/`leave()` from
  * `ionViewWillEnter`/`ionViewWillLeave`. A screen counts as shown from its creation and is left
- * at the latest when it is destroyed.
+ * at the latest when it is destroyed. A leave that Ionic calls off (a swipe back let go early) is
+ * a return: the page hears `ionViewWillEnter` again (`replayCalledOffTransitions`).
  */
 export class ScreenScope {
   private isShown = true;
@@ -159,6 +161,70 @@ export const OVERLAY_GONE_MAX_MS = 1000;
 /** The calling page's scope; call it in a field initializer. */
 export function screenScope(): ScreenScope {
   const scope = new ScreenScope(inject(LoaderService), inject(AlertService), inject(Traffic));
-  inject(DestroyRef).onDestroy(() => scope.leave());
+  const page = inject(ElementRef, { optional: true })?.nativeElement as unknown;
+  const stopReplaying = page instanceof HTMLElement ? replayCalledOffTransitions(page, inject(DOCUMENT)) : undefined;
+  inject(DestroyRef).onDestroy(() => {
+    stopReplaying?.();
+    scope.leave();
+  });
   return scope;
+}
+
+/** Ionic's page events, dispatched on the page's element (Ionic's Angular outlet calls the hooks of that name). */
+const PAGE_EVENTS = {
+  willEnter: 'ionViewWillEnter',
+  didEnter: 'ionViewDidEnter',
+  willLeave: 'ionViewWillLeave',
+  didLeave: 'ionViewDidLeave',
+} as const;
+
+/** The router outlet's word that a transition is over, whether it went through or not. */
+const TRANSITION_OVER = 'ionNavDidChange';
+
+/**
+ * Tells a page the opposite of what a called-off transition told it. A swipe back (Ionic's iOS
+ * mode) starts as a transition: the page on top hears it is about to be left and the page beneath
+ * that it is about to be shown. A swipe let go early ends that transition with neither change
+ * made, and Ionic says nothing more, so the page on top would hold itself as left (every action
+ * dead, its position reading stopped) and the one beneath as shown (its overlays free to cover
+ * the screen). A transition went through for a page when its "did" event came; when the outlet
+ * reports the transition over without it, the page on top hears it is about to be shown again,
+ * as on a return to it, and the one beneath that it is about to be left.
+ *
+ * Returns the way to stop listening.
+ */
+export function replayCalledOffTransitions(page: HTMLElement, doc: Document): () => void {
+  let pending: 'enter' | 'leave' | undefined;
+  let replaying = false;
+  const replay = (...names: string[]) => {
+    replaying = true;
+    try {
+      for (const name of names) page.dispatchEvent(new CustomEvent(name, { bubbles: false, cancelable: false }));
+    } finally {
+      replaying = false;
+    }
+  };
+  const listeners: [EventTarget, string, (event: Event) => void, boolean][] = [
+    [page, PAGE_EVENTS.willEnter, () => void (replaying || (pending = 'enter')), false],
+    [page, PAGE_EVENTS.willLeave, () => void (replaying || (pending = 'leave')), false],
+    [page, PAGE_EVENTS.didEnter, () => void (replaying || (pending = undefined)), false],
+    [page, PAGE_EVENTS.didLeave, () => void (replaying || (pending = undefined)), false],
+    [
+      // The outlet's event does not bubble: it is heard on its way down to the outlet.
+      doc,
+      TRANSITION_OVER,
+      (event) => {
+        if (pending === undefined || !(event.target instanceof Node) || !event.target.contains(page)) return;
+        const calledOff = pending;
+        pending = undefined;
+        if (calledOff === 'leave') replay(PAGE_EVENTS.willEnter, PAGE_EVENTS.didEnter);
+        else replay(PAGE_EVENTS.willLeave, PAGE_EVENTS.didLeave);
+      },
+      true,
+    ],
+  ];
+  for (const [target, name, listener, capture] of listeners) target.addEventListener(name, listener, capture);
+  return () => {
+    for (const [target, name, listener, capture] of listeners) target.removeEventListener(name, listener, capture);
+  };
 }
