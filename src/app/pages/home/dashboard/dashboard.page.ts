@@ -44,7 +44,6 @@ import { DEVICE_INFO } from '../../../platform/device-info';
 import { ListenerHandle } from '../../../platform/platform-error';
 import { AppShell } from '../../../core/app-shell.service';
 import { PopoverComponent } from '../popover/popover.component';
-import { MenuGate } from '../../../core/menu-gate';
 import { HomeNotices } from '../../notifications/home-notices';
 
 /** A banner of "MobileBanner" that can be shown: its picture is an http(s) address. */
@@ -170,7 +169,6 @@ export class DashboardPage {
   constructor() {
     addIcons({ notificationsOutline, ellipsisHorizontal, ellipsisVertical });
     this.count.set(0);
-    inject(MenuGate).enable(true);
     const record = this.session.requireEmployee();
     this.signedOut = record === null;
     if (!record) return;
