@@ -33,7 +33,7 @@ async function swipeBackLetGoEarly(page: Page): Promise<void> {
 /** Swipes back on `screen`, lets go early, and waits for the screen to settle where it was. */
 async function cancelSwipeOn(page: Page, screen: Locator, url: RegExp): Promise<void> {
   // The way in has finished: its transition would hold the swipe back.
-  await expect(page.locator('.ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await page.waitForTimeout(300);
   await swipeBackLetGoEarly(page);
   // The dashboard beneath is hidden again once the screen has slid back in place.
@@ -84,7 +84,7 @@ test('change password: after a swipe back let go early, "Change Password" still 
 test('a swipe back carried through still goes back to the dashboard', async ({ page }) => {
   await page.locator('app-dashboard').getByRole('button', { name: 'Attendance', exact: true }).click();
   await expect(page.locator('app-attendance ion-title')).toHaveText('Attendance');
-  await expect(page.locator('.ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await page.waitForTimeout(300);
   const touch = await page.context().newCDPSession(page);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y: 420, id: 1 }] });

@@ -224,16 +224,27 @@ describe('ScreenScope', () => {
       expect(action).toHaveBeenCalledTimes(2);
     });
 
-    it.each([
-      ['sent nothing (it refused the form): the next tap is free', 0, 2],
-      ['sent a request: the next tap waits out the double tap', 1, 1],
-    ])('an action that %s', async (_, requests, runs) => {
+    it.each<[string, (screen: ScreenScope, traffic: { sent: number }) => Promise<unknown>, number]>([
+      ['sent nothing (it refused the form with a toast): the next tap is free', async () => undefined, 2],
+      ['sent a request: the next tap waits out the double tap', async (_, traffic) => void traffic.sent++, 1],
+      ['opened a window: the next tap waits out the double tap', (screen) => screen.present(async () => 'opened'), 1],
+      ['opened another screen', (screen) => screen.navigate(async () => true), 1],
+      ['showed an alert', (screen) => screen.msgAlert('Please Select Attendance Type'), 1],
+    ])('an action that %s', async (_, effect, runs) => {
       const traffic = { sent: 0 };
       const screen = new ScreenScope(recordingLoader(), { show: async () => undefined }, traffic);
-      const action = vi.fn(async () => void (traffic.sent += requests));
+      const action = vi.fn(() => effect(screen, traffic));
       await screen.once('apply', action);
       await screen.once('apply', action);
       expect(action).toHaveBeenCalledTimes(runs);
+    });
+
+    it('opens no window once the screen was left', async () => {
+      const { screen } = scope();
+      const open = vi.fn(async () => 'opened');
+      screen.leave();
+      expect(await screen.present(open)).toBeUndefined();
+      expect(open).not.toHaveBeenCalled();
     });
 
     it('does nothing on a screen that was left', async () => {

@@ -18,7 +18,8 @@ export type Ticket = () => boolean;
  * - once the screen is left, its replies may still toast, but open no alert and navigate nowhere
  *   (`alert`, `navigate`, `whenShown`);
  * - every action is single-flight up to the end of its effects, and a second tap of a double
- *   tap on it does nothing (`once`).
+ *   tap on it does nothing (`once`);
+ * - a window, a sheet or another app opens only while the screen is shown (`present`).
  *
  * A page makes one in a field (`screenScope()`) and reports `enter()`/`leave()` from
  * `ionViewWillEnter`/`ionViewWillLeave`. A screen counts as shown from its creation and is left
@@ -27,6 +28,8 @@ export type Ticket = () => boolean;
  */
 export class ScreenScope {
   private isShown = true;
+  /** Counts what the screen let through to the user: alerts, navigations, windows and sheets. */
+  private effects = 0;
   private readonly newest = new Map<string, number>();
   private readonly flights = new SingleFlight();
   /** This screen's overlays that are up or on their way up. */
@@ -103,7 +106,9 @@ export class ScreenScope {
 
   /** An alert while the screen is shown; `undefined` (as if closed at once) once it was left. */
   alert(options: AlertOptions, failure?: string): Promise<HTMLIonAlertElement | undefined> {
-    return this.isShown ? this.alerts.show(options, failure) : Promise.resolve(undefined);
+    if (!this.isShown) return Promise.resolve(undefined);
+    this.effects++;
+    return this.alerts.show(options, failure);
   }
 
   /** The app's plain "Alert" with an "Okay" button, while the screen is shown. */
@@ -114,6 +119,7 @@ export class ScreenScope {
   /** A navigation that the screen starts, only while it is shown; false when it was dropped. */
   async navigate(go: () => Promise<unknown>): Promise<boolean> {
     if (!this.isShown) return false;
+    this.effects++;
     try {
       return (await go()) !== false;
     } catch {
@@ -124,7 +130,20 @@ export class ScreenScope {
 
   /** Any other effect on what the user sees (a system alert box), only while the screen is shown. */
   whenShown(effect: () => void): void {
-    if (this.isShown) effect();
+    if (!this.isShown) return;
+    this.effects++;
+    effect();
+  }
+
+  /**
+   * Opens a window, a sheet or another app over the screen, only while it is shown; undefined once
+   * it was left. Such an opening sends nothing, but a second one from the same double tap would
+   * stack a second window: inside `once`, it keeps the action's quiet time.
+   */
+  async present<T>(open: () => Promise<T>): Promise<T | undefined> {
+    if (!this.isShown) return undefined;
+    this.effects++;
+    return open();
   }
 
   /**
@@ -132,18 +151,23 @@ export class ScreenScope {
    * left (the second tap of a pair can land on a screen on its way out). The action runs until
    * its overlays have gone (it awaits any other effect it has, such as a navigation); after it,
    * a tap on the same inputs within a double tap's time of the first does nothing either, unless
-   * the action sent nothing (it only refused the form).
+   * the action neither sent anything nor opened anything (an alert, another screen, a window, a
+   * sheet): it only refused the form with a toast.
    */
   once<T>(key: string, action: () => Promise<T>, options: number | FlightOptions = {}): Promise<T | undefined> {
     if (!this.isShown) return Promise.resolve(undefined);
     const flight: FlightOptions = typeof options === 'number' ? { holdMs: options } : { ...options };
     const traffic = this.traffic;
     let sentBefore = 0;
-    if (traffic && !flight.guarded) flight.guarded = () => traffic.sent !== sentBefore;
+    let effectsBefore = 0;
+    if (traffic && !flight.guarded) {
+      flight.guarded = () => traffic.sent !== sentBefore || this.effects !== effectsBefore;
+    }
     return this.flights.run(
       key,
       async () => {
         sentBefore = traffic?.sent ?? 0;
+        effectsBefore = this.effects;
         try {
           return await action();
         } finally {

@@ -327,7 +327,7 @@ export class DashboardPage {
         // Ionic marks the popover modal without a role; a dialog is what it is.
         htmlAttributes: { role: 'dialog', 'aria-label': 'More actions' },
       });
-      await popover.present();
+      await this.screen.present(() => popover.present());
     } catch (error) {
       console.error('The menu could not be opened', error);
     }
