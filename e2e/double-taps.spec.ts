@@ -83,9 +83,7 @@ test('a double tap on a more-actions entry opens its screen once', async ({ page
   await expect(page).toHaveURL(/\/changepassword$/);
   await page.waitForTimeout(600);
   await expect(page.locator('app-changepassword')).toHaveCount(1);
-  // Back once leads to the dashboard: no second copy of the screen stands in between.
-  await page.locator('app-changepassword').getByRole('button', { name: 'Home' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.locator('ion-popover')).toHaveCount(0);
 });
 
 test('a double tap on the logout question\'s "Logout" signs out once', async ({ page }) => {

@@ -20,12 +20,13 @@ async function swipeBackLetGoEarly(page: Page): Promise<void> {
   const touch = await page.context().newCDPSession(page);
   const at = (x: number) => [{ x, y: 420, id: 1 }];
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
-  for (let x = 14; x <= 100; x += 10) {
+  // Slow (well under Ionic's 0.2 px/ms that carries a swipe through) and short of half the width.
+  for (let x = 8; x <= 100; x += 4) {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-    await page.waitForTimeout(30);
+    await page.waitForTimeout(50);
   }
   // The page beneath shows at the edge while the finger is down.
-  await page.waitForTimeout(200);
+  await expect(page.locator('app-dashboard')).not.toHaveClass(/ion-page-hidden/);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
 }
@@ -43,12 +44,19 @@ async function cancelSwipeOn(page: Page, screen: Locator, url: RegExp): Promise<
   await expect(screen).not.toHaveClass(/ion-page-hidden/);
 }
 
-/** Opens a screen that the app reaches only by its address, over the dashboard, as a link in the app would. */
+/**
+ * Opens a screen that the app reaches only by its address over the dashboard. A move in the
+ * browser's history replaces the screen on top, so one is opened from the dashboard first and
+ * then replaced.
+ */
 async function openInApp(page: Page, path: string): Promise<void> {
+  await page.locator('app-dashboard').getByRole('button', { name: 'Holidays', exact: true }).click();
+  await expect(page).toHaveURL(/\/holidays$/);
   await page.evaluate((to) => {
     history.pushState(null, '', to);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
+  await expect(page.locator('app-holidays')).toHaveCount(0);
 }
 
 test('leave request: after a swipe back let go early, "Apply" still checks the form', async ({ page }) => {
