@@ -63,8 +63,12 @@ test('leave request: after a swipe back let go early, "Apply" still checks the f
   await openInApp(page, '/leaverequest');
   const screen = page.locator('app-leaverequest');
   await expect(screen.locator('.balance').first()).toBeVisible();
+  // A half day offers "Apply" at once; pressed on an empty form, it says what is missing.
+  await screen.locator('ion-radio').filter({ hasText: 'Half Day' }).click();
+  const apply = screen.getByRole('button', { name: 'Apply' });
+  await expect(apply).toBeVisible();
   await cancelSwipeOn(page, screen, /\/leaverequest$/);
-  await screen.getByRole('button', { name: 'Apply' }).click();
+  await apply.click();
   await expect(page.locator('ion-toast')).toBeVisible();
 });
 
