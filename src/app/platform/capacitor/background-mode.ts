@@ -2,8 +2,9 @@ import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { BackgroundGeolocation, type CallbackError } from '@capgo/background-geolocation';
 import { BackgroundModeEvent, BackgroundModePort, BackgroundNotice } from '../background-mode';
-import { ListenerHandle, PlatformError } from '../platform-error';
+import { ListenerHandle, PlatformError, listenIn } from '../platform-error';
 import { PositionFix } from '../position';
+import { CapacitorLocationSettings } from './location-settings';
 import { pluginErrorCode, viaPlugin } from './plugin-error';
 
 /**
@@ -38,9 +39,17 @@ export function backgroundStartError(error: CallbackError): PlatformError {
  * app is on screen, so the while-in-use location permission covers it and the app needs no
  * background-location permission.
  *
- * `enable` settles on the plugin's first word through its callback: an error rejects with the
- * port's failure, a position (or `START_WAIT_MS` of silence) resolves. An error after that ends
- * the positions; it is logged, as nobody waits for it then.
+ * `enable` asks for the permission itself first (with the notification's, which Android 13 needs
+ * to show the service's notification), so that the wait below starts once the user has answered:
+ * the plugin's own request would let a refusal given after the wait go unheard. After a grant the
+ * plugin starts without looking at the location switch (it only looks when the permission was
+ * there before), and with location off it would then start and never deliver: `enable` looks
+ * itself.
+ *
+ * `enable` then settles on the plugin's first word through its callback: an error rejects with
+ * the port's failure, a position (or `START_WAIT_MS` of silence) resolves. An error after that ends
+ * the positions (iOS reports a permission withdrawn in Settings this way): it goes to the failure
+ * listeners.
  *
  * The notification's colour cannot be passed at run time: the plugin reads it from the Android
  * string resource `capacitor_background_geolocation_notification_color`, which holds the same value.
@@ -48,8 +57,17 @@ export function backgroundStartError(error: CallbackError): PlatformError {
 @Injectable()
 export class CapacitorBackgroundMode implements BackgroundModePort {
   private readonly positionListeners = new Set<(fix: PositionFix) => void>();
+  private readonly failureListeners = new Set<(error: PlatformError) => void>();
+  private readonly locationSettings = new CapacitorLocationSettings();
 
   async enable(notice: BackgroundNotice): Promise<void> {
+    const granted = await viaPlugin(() =>
+      BackgroundGeolocation.requestPermissions({ permissions: ['location', 'notification'] }),
+    );
+    if (granted.location !== 'granted') throw new PlatformError('denied', 'The location permission was refused');
+    const { enabled } = await this.locationSettings.isLocationEnabled();
+    if (!enabled) throw new PlatformError('failed', 'Location is switched off');
+
     let settle!: { resolve: () => void; reject: (error: PlatformError) => void };
     const started = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
     let answered = false;
@@ -64,9 +82,10 @@ export class CapacitorBackgroundMode implements BackgroundModePort {
         },
         (location, error) => {
           if (error) {
-            if (answered) console.warn('Background positions stopped', pluginErrorCode(error) ?? error.message);
+            const failure = backgroundStartError(error);
+            if (answered) this.reportLate(failure);
             answered = true;
-            settle.reject(backgroundStartError(error));
+            settle.reject(failure);
             return;
           }
           if (!location) return;
@@ -102,9 +121,16 @@ export class CapacitorBackgroundMode implements BackgroundModePort {
     };
   }
 
-  async addPositionListener(listener: (fix: PositionFix) => void): Promise<ListenerHandle> {
-    const registered = (fix: PositionFix): void => listener(fix);
-    this.positionListeners.add(registered);
-    return { remove: async () => void this.positionListeners.delete(registered) };
+  addPositionListener(listener: (fix: PositionFix) => void): Promise<ListenerHandle> {
+    return listenIn(this.positionListeners, listener);
+  }
+
+  addFailureListener(listener: (error: PlatformError) => void): Promise<ListenerHandle> {
+    return listenIn(this.failureListeners, listener);
+  }
+
+  private reportLate(failure: PlatformError): void {
+    if (this.failureListeners.size === 0) console.warn('Background positions stopped', failure.message);
+    for (const listener of [...this.failureListeners]) listener(failure);
   }
 }
