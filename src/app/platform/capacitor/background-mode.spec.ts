@@ -6,26 +6,45 @@ type Callback = (location?: { latitude: number; longitude: number; accuracy: num
 const native = vi.hoisted(() => ({
   callback: undefined as Callback | undefined,
   starts: 0,
+  platform: 'android' as 'android' | 'ios',
   /** What the permission request answers with, after the user's choice. */
   location: 'granted' as 'granted' | 'denied' | 'prompt',
   /** The phone's location switch. */
   switchedOn: true,
+  asked: [] as string[],
 }));
 
+/** As the geolocation plugin does: its permission calls first look at the location switch. */
+const locationSwitch = () => {
+  if (!native.switchedOn) {
+    throw Object.assign(new Error('Location services are not enabled'), { code: 'OS-PLUG-GLOC-0007' });
+  }
+};
+
 vi.mock('@capacitor/app', () => ({ App: {} }));
+vi.mock('@capacitor/push-notifications', () => ({
+  PushNotifications: {
+    requestPermissions: async () => {
+      native.asked.push('notifications');
+      return { receive: 'denied' };
+    },
+  },
+}));
 vi.mock('@capacitor/geolocation', () => ({
   Geolocation: {
-    // As the plugin does: its permission check first looks at the location switch.
     checkPermissions: async () => {
-      if (!native.switchedOn)
-        throw Object.assign(new Error('Location services are not enabled'), { code: 'OS-PLUG-GLOC-0007' });
+      locationSwitch();
+      return { location: native.location };
+    },
+    requestPermissions: async () => {
+      locationSwitch();
+      native.asked.push('location');
       return { location: native.location };
     },
   },
 }));
 vi.mock('@capgo/background-geolocation', () => ({
   BackgroundGeolocation: {
-    requestPermissions: async () => ({ location: native.location, notification: 'granted' }),
     // As on the phone: the promise resolves at once, whatever the callback reports later; after a
     // grant it starts without looking at the location switch.
     start: async (_options: unknown, callback: Callback) => {
@@ -54,9 +73,21 @@ const REPORTED: [string, Error, string][] = [
 describe('CapacitorBackgroundMode.enable', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    Object.assign(native, { callback: undefined, starts: 0, location: 'granted', switchedOn: true });
+    Object.assign(native, {
+      callback: undefined,
+      starts: 0,
+      platform: 'android',
+      location: 'granted',
+      switchedOn: true,
+      asked: [],
+    });
+    // What the native shell's bridge tells the platform layer.
+    Object.assign(globalThis, { Capacitor: { getPlatform: () => native.platform } });
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (globalThis as { Capacitor?: unknown }).Capacitor;
+  });
 
   it.each(REPORTED)('rejects on %s, which only the callback reports', async (_name, failure, code) => {
     const enabled = new CapacitorBackgroundMode().enable(NOTICE);
@@ -72,12 +103,41 @@ describe('CapacitorBackgroundMode.enable', () => {
       { location: 'denied' as const },
       'denied',
       'The location permission was refused',
+      ['location'],
     ],
-    ['a grant while location is switched off', { switchedOn: false }, 'failed', 'Location is switched off'],
-  ])('rejects on %s without starting the plugin', async (_name, phone, code, message) => {
+    ['location switched off', { switchedOn: false }, 'failed', 'Location is switched off', []],
+    [
+      'location switched off on iOS (which asks for the permission itself on start)',
+      { platform: 'ios' as const, switchedOn: false },
+      'failed',
+      'Location is switched off',
+      [],
+    ],
+  ])('rejects on %s without starting the plugin', async (_name, phone, code, message, asked) => {
     Object.assign(native, phone);
     await expect(new CapacitorBackgroundMode().enable(NOTICE)).rejects.toMatchObject({ code, message });
+    expect([native.starts, native.asked]).toEqual([0, asked]);
+  });
+
+  it('after a grant looks at the location switch again before the start', async () => {
+    const { Geolocation } = await import('@capacitor/geolocation');
+    // The switch goes off while the permission dialog is up; the plugin would start regardless.
+    vi.spyOn(Geolocation, 'requestPermissions').mockImplementationOnce(async () => {
+      native.switchedOn = false;
+      return { location: 'granted', coarseLocation: 'granted' };
+    });
+    await expect(new CapacitorBackgroundMode().enable(NOTICE)).rejects.toMatchObject({
+      code: 'failed',
+      message: 'Location is switched off',
+    });
     expect(native.starts).toBe(0);
+  });
+
+  it('asks for location and then notifications on Android, and starts when notifications are refused', async () => {
+    const enabled = new CapacitorBackgroundMode().enable(NOTICE);
+    await vi.advanceTimersByTimeAsync(START_WAIT_MS);
+    await expect(enabled).resolves.toBeUndefined();
+    expect([native.asked, native.starts]).toEqual([['location', 'notifications'], 1]);
   });
 
   it('resolves on the first position, and hands it to the position listeners', async () => {
