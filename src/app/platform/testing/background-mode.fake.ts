@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BackgroundModeEvent, BackgroundModePort, BackgroundNotice } from '../background-mode';
-import { ListenerHandle, PlatformError, listenIn } from '../platform-error';
+import { listenIn } from '../listener-set';
+import { ListenerHandle, PlatformError } from '../platform-error';
 import { PositionFix } from '../position';
 import { Scripted, settle } from './settle';
 
