@@ -11,7 +11,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const res = join(root, 'android/app/src/main/res');
 const xcassets = join(root, 'ios/App/App/Assets.xcassets');
 
-/** The mark's colours: its background gradient runs from the first to the second. */
+/** The mark's dark colour (the end of its gradient, and the logo's name), and the page's white. */
 export const NAVY = '#041c3d';
 const WHITE = '#ffffff';
 
@@ -58,7 +58,7 @@ function parseMark(svg: string): Mark {
  */
 function silhouette(glyph: string, colour: string): string {
   return glyph
-    .replace(/<(path|rect)\b[^>]*(?:fill|stroke)="#041c3d"[^>]*\/>/g, '')
+    .replace(new RegExp(`<(path|rect)\\b[^>]*(?:fill|stroke)="${NAVY}"[^>]*\\/>`, 'g'), '')
     .replace(/(fill|stroke)="(?!none)[^"]*"/g, `$1="${colour}"`);
 }
 
@@ -151,7 +151,7 @@ function splashSvg(logo: string, width: number, height: number, dark: boolean, s
   const inner = logo
     .replace(/^[\s\S]*?<svg[^>]*>/, '')
     .replace(/<\/svg>\s*$/, '')
-    .replace(/(<text[^>]*fill=")#041c3d"/, `$1${dark ? WHITE : NAVY}"`);
+    .replace(new RegExp(`(<text[^>]*fill=")${NAVY}"`), `$1${dark ? WHITE : NAVY}"`);
   // The logo is 240 × 80.
   const logoWidth = Math.min(width, height) * share;
   const scale = logoWidth / 240;
