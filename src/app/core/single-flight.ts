@@ -28,9 +28,9 @@ export interface FlightOptions {
  * holds its key longer (`WINDOW_HOLD_MS`).
  *
  * A key is given back after `FLIGHT_CAP_MS` (or the action's own `capMs`) at the latest, like the
- * loading overlay: a request
- * that never answers would otherwise leave its button dead once the overlay has gone. The late
- * reply of the abandoned run is then stale for the screen's `latest` tickets anyway.
+ * loading overlay: a request that never answers would otherwise leave its button dead once the
+ * overlay has gone. The late reply of the abandoned run is then stale for the screen's `latest`
+ * tickets anyway.
  */
 export class SingleFlight {
   private readonly flights = new Map<string, Flight>();

@@ -46,4 +46,22 @@ describe('WebBackgroundMode', () => {
     expect(geolocation.watchPosition).toHaveBeenCalledTimes(1);
     expect(geolocation.clearWatch).toHaveBeenCalledExactlyOnceWith(4);
   });
+
+  it('a refused permission ends background mode through the failure listeners; a missing position does not', async () => {
+    let fail: PositionErrorCallback = () => undefined;
+    const geolocation = {
+      watchPosition: vi.fn((_success: PositionCallback, error: PositionErrorCallback) => ((fail = error), 5)),
+      clearWatch: vi.fn(),
+    };
+    Object.defineProperty(navigator, 'geolocation', { configurable: true, value: geolocation });
+    onTestFinished(() => void Reflect.deleteProperty(navigator, 'geolocation'));
+    const mode = new WebBackgroundMode();
+    const heard: unknown[] = [];
+    await mode.addFailureListener((error) => heard.push(error));
+    await mode.enable(NOTICE);
+    const positionError = (code: number) => ({ code, PERMISSION_DENIED: 1, TIMEOUT: 3 }) as GeolocationPositionError;
+    fail(positionError(3));
+    fail(positionError(1));
+    expect(heard).toEqual([expect.objectContaining({ name: 'PlatformError', code: 'denied' })]);
+  });
 });
