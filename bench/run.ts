@@ -5,7 +5,7 @@
 // Absolute times vary from machine to machine; the ratios of one run, with the two apps loaded
 // alternately, do not. Prints; never fails.
 //
-//   npm run bench [-- --no-build] [-- --files] [-- --startup | --pdf]
+//   npm run bench [-- --no-build] [-- --files] [-- --startup | --pdf | --lists]
 //
 // The sandbox parts use the sandbox's fixed ports 8100 and 8787: run it under the e2e lock.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
@@ -611,6 +611,17 @@ async function tapToFirstTraining(page: Page): Promise<number> {
   return shown - tapped;
 }
 
+function printLongLists({ lists, trainingDay, tileTap }: LongLists): void {
+  console.log(`  ${LONG_LIST} rows, reply to first row (the education: tab tap to first entry), target <= 1200 ms:`);
+  for (const [key, name] of Object.entries(LIST_NAMES)) {
+    const value = lists[key as ListName];
+    const verdict = !Number.isFinite(value) ? '' : value <= 1200 ? 'met' : 'NOT met';
+    console.log(`    ${name.padEnd(34)} ${ms(value).padStart(8)}  ${verdict}`);
+  }
+  console.log(`  ${LONG_LIST} trainings on one day, tap to first card: ${ms(trainingDay)}`);
+  console.log(`  ${LONG_LIST} banners, tile tap to its screen: ${ms(tileTap)}`);
+}
+
 function ratioLine(label: string, ours: number, blank: number, shown: (value: number) => string, target?: number) {
   const ratio = ours / blank;
   const verdict =
@@ -625,10 +636,13 @@ async function main(): Promise<void> {
   const startupOnly = process.argv.includes('--startup');
   // `--pdf`: only the PDF view's figures, on the sandbox.
   const pdfOnly = process.argv.includes('--pdf');
+  // `--lists`: only the long lists' figures, on the sandbox.
+  const listsOnly = process.argv.includes('--lists');
+  const sandboxOnly = pdfOnly || listsOnly;
   if (!process.argv.includes('--no-build')) {
-    if (!pdfOnly) build(root, 'production', '--stats-json');
+    if (!sandboxOnly) build(root, 'production', '--stats-json');
     if (!startupOnly) build(root, 'sandbox');
-    if (!pdfOnly) build(join(root, 'bench/reference'), 'production');
+    if (!sandboxOnly) build(join(root, 'bench/reference'), 'production');
   }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -648,6 +662,11 @@ async function main(): Promise<void> {
   try {
     if (pdfOnly) {
       printCanvasSteps(await canvasOverPdf(browser));
+      return;
+    }
+    if (listsOnly) {
+      console.log('\nCorvale App long lists (headless Chromium, 390x844, 4x CPU throttling)');
+      printLongLists(await longLists(browser));
       return;
     }
     const ours: StartUp[] = [];
@@ -696,14 +715,7 @@ async function main(): Promise<void> {
     const cls = (values: number[]) =>
       `${median(values).toFixed(3)} (runs ${values.map((v) => v.toFixed(3)).join(', ')})`;
     console.log(`  dashboard layout shift:      cold ${cls(shift.cold)}, warm ${cls(shift.warm)} (target < 0.1)`);
-    console.log(`  ${LONG_LIST} rows, reply to first row (the education: tab tap to first entry), target <= 1200 ms:`);
-    for (const [key, name] of Object.entries(LIST_NAMES)) {
-      const value = lists.lists[key as ListName];
-      const verdict = !Number.isFinite(value) ? '' : value <= 1200 ? 'met' : 'NOT met';
-      console.log(`    ${name.padEnd(34)} ${ms(value).padStart(8)}  ${verdict}`);
-    }
-    console.log(`  ${LONG_LIST} trainings on one day, tap to first card: ${ms(lists.trainingDay)}`);
-    console.log(`  ${LONG_LIST} banners, tile tap to its screen: ${ms(lists.tileTap)}`);
+    printLongLists(lists);
     const growth = (heaps[heaps.length - 1] - heaps[0]) / heaps[0];
     console.log(
       `  JS heap after each tour:     ${heaps.map(mb).join(', ')} (${TOURS} tours of ${tour.length} screens; ${

@@ -135,7 +135,8 @@ test.describe(`the office employee's lists of ${ROWS} rows`, () => {
     const blocks = page.locator('app-holidays li.block');
     await expect(blocks.first()).toContainText('#1');
     expect(await blocks.count()).toBeLessThan(100);
-    await scrollUntil(page, 'app-holidays', blocks.filter({ hasText: /#300(?!\d)/ }));
+    // The date follows the name in the block's text without a blank.
+    await scrollUntil(page, 'app-holidays', blocks.locator('h3', { hasText: /#300$/ }));
   });
 
   test("a timesheet entry's details draw the first activities and a far one after scrolling", async ({ page }) => {

@@ -114,8 +114,8 @@ test.describe('profile', () => {
     await expect(page.locator('app-editprofile ion-title')).toHaveText('Edit Profile');
     // The profile stays in the page, hidden beneath the screen on top.
     await expect(profile).toBeHidden();
-    await expect(profile.getByRole('button', { name: 'Show Aadhar', includeHidden: true })).toHaveCount(1);
     expect(inClear(await inPage())).toEqual([]);
+    await expect(profile.getByRole('button', { name: 'Show Aadhar', includeHidden: true })).toHaveCount(1);
   });
 
   for (const colorScheme of ['light', 'dark'] as const) {
