@@ -473,7 +473,15 @@ async function longLists(browser: Browser): Promise<LongLists> {
           setTimeout(() => resolve(NaN), 120_000);
         });
       }, row);
-      await act();
+      try {
+        await act();
+      } catch (error) {
+        // One list that cannot be reached leaves its figure out, not the others'.
+        console.warn(`The list ${row} could not be opened:`, error);
+        await go(page, '/dashboard');
+        await page.waitForTimeout(500);
+        return NaN;
+      }
       const elapsed = await page.evaluate(async (name) => {
         const state = window as unknown as { benchRow: Promise<number>; benchStart: number };
         const shown = await state.benchRow;
