@@ -459,11 +459,13 @@ async function longLists(browser: Browser): Promise<LongLists> {
     const firstRow = async (act: () => Promise<unknown>, row: string, endpoint?: string): Promise<number> => {
       await page.evaluate((selector) => {
         performance.clearResourceTimings();
-        const state = window as unknown as { benchRow?: Promise<number>; benchStart?: number };
+        const state = window as unknown as { benchRow?: Promise<number>; benchStart?: number; benchIn?: number };
         state.benchStart = performance.now();
+        state.benchIn = undefined;
         state.benchRow = new Promise((resolve) => {
           const seen = () => {
             if (!document.querySelector(selector)) return false;
+            state.benchIn = performance.now();
             requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
             return true;
           };
@@ -483,11 +485,12 @@ async function longLists(browser: Browser): Promise<LongLists> {
         return NaN;
       }
       const elapsed = await page.evaluate(async (name) => {
-        const state = window as unknown as { benchRow: Promise<number>; benchStart: number };
+        const state = window as unknown as { benchRow: Promise<number>; benchStart: number; benchIn: number };
         const shown = await state.benchRow;
         if (name === undefined) return shown - state.benchStart;
+        // The reply that drew the row: the last one in before it. A screen may ask again after.
         const reply = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((entry) => entry.name.endsWith(`/${name}`))
+          .filter((entry) => entry.name.endsWith(`/${name}`) && entry.responseEnd <= state.benchIn)
           .at(-1);
         return reply ? shown - reply.responseEnd : NaN;
       }, endpoint);
