@@ -43,7 +43,11 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: 'floor/**' },
+    // The tour with every built-in that the oldest phones lack taken out of the browser.
+    { name: 'floor', use: { browserName: 'chromium' }, testMatch: 'floor/*.spec.ts' },
+  ],
   webServer: {
     command: 'node sandbox/start.ts',
     url: 'http://127.0.0.1:8100/',
