@@ -78,6 +78,16 @@ test.describe(`at the floor (iOS ${floor.ios}, Android System WebView ${floor.we
     page.on('console', listen('page'));
     page.on('worker', (worker) => worker.on('console', listen('worker')));
     page.on('pageerror', (error) => problems.push(`page uncaught: ${error.message}`));
+    /** A step whose failure also tells what went missing: a timeout alone does not say why. */
+    const step = (title: string, body: () => Promise<void>) =>
+      test.step(title, async () => {
+        try {
+          await body();
+        } catch (error) {
+          if (problems.length === 0) throw error;
+          throw new Error(`${problems.join('\n')}\n\n${error instanceof Error ? error.message : String(error)}`);
+        }
+      });
 
     await page.addInitScript({ content: removalScript(above, 'page') });
     // pdf.js's worker (and its stand-in on the page, should the worker fail) loses them too.
@@ -91,7 +101,7 @@ test.describe(`at the floor (iOS ${floor.ios}, Android System WebView ${floor.we
     await expect(page.locator('app-dashboard ion-title, app-dashboard ion-card').first()).toBeVisible();
 
     for (const path of routePaths()) {
-      await test.step(`/${path}`, async () => {
+      await step(`/${path}`, async () => {
         await page.goto(`/${path}`);
         const screen = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
         await expect(screen, `/${path} shows a screen`).toBeVisible();
@@ -103,7 +113,7 @@ test.describe(`at the floor (iOS ${floor.ios}, Android System WebView ${floor.we
       });
     }
 
-    await test.step('a 20-page policy, zoomed in', async () => {
+    await step('a 20-page policy, zoomed in', async () => {
       await page.route('**/relay/**', (route) => route.fulfill({ contentType: 'application/pdf', body: longPdf(20) }));
       await page.goto('/policy');
       await page.locator('app-policy').getByRole('button', { name: 'Open Leave Policy 2025' }).click();
