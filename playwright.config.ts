@@ -50,8 +50,8 @@ export default defineConfig({
     },
   },
   projects: [
-    // The iOS-mode tests have a project of their own; the default one leaves them out.
-    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: 'ios/**' },
+    // The iOS-mode tests and the floor tour have projects of their own; the default one leaves them out.
+    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: ['ios/**', 'floor/**'] },
     {
       // Ionic picks its iOS mode (and its swipe back) from an iPhone's user agent; the sandbox
       // build still plays an Android phone for the app's own platform paths.
@@ -66,6 +66,8 @@ export default defineConfig({
         hasTouch: true,
       },
     },
+    // The tour with every built-in that the oldest phones lack taken out of the browser.
+    { name: 'floor', use: { browserName: 'chromium' }, testMatch: 'floor/*.spec.ts' },
   ],
   webServer: {
     command: 'node sandbox/start.ts',

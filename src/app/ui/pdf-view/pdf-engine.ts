@@ -1,7 +1,12 @@
 // The viewer module reads the library from `globalThis.pdfjsLib`, which pdfjs-dist sets as it is
 // evaluated: it must be imported first, and both only here, in the PDF view's lazy chunk.
-import { AnnotationEditorType, AnnotationMode, GlobalWorkerOptions, getDocument } from 'pdfjs-dist';
-import { EventBus, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
+import {
+  AnnotationEditorType,
+  AnnotationMode,
+  GlobalWorkerOptions,
+  getDocument,
+} from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { EventBus, PDFViewer } from 'pdfjs-dist/legacy/web/pdf_viewer.mjs';
 import { BUDGET_SCREENS, PAGE_SCREENS, pagesToFree, screenPixels, type PageCanvas } from './canvas-budget';
 
 /** A document in pdf.js's viewer, drawn into the scrolling element it was opened in. */
@@ -81,7 +86,12 @@ export function openPdf(url: string, container: HTMLDivElement, zoom: number): P
   let zoomFactor = zoom;
   /** The scale at which the first page is as wide as the view; 0 until the pages exist. */
   let fit = 0;
-  const { promise: shown, resolve: resolveShown, reject: rejectShown } = Promise.withResolvers<void>();
+  let resolveShown!: () => void;
+  let rejectShown!: (reason: unknown) => void;
+  const shown = new Promise<void>((resolve, reject) => {
+    resolveShown = resolve;
+    rejectShown = reject;
+  });
   // The view may go before anyone waits for `shown`.
   shown.catch(() => undefined);
 
