@@ -577,7 +577,7 @@ async function longLists(browser: Browser): Promise<LongLists> {
     await page.waitForTimeout(500);
     lists.education = await firstRow(
       () => page.locator('app-myprofile ion-segment-button', { hasText: 'Education' }).click(),
-      'app-myprofile section.card',
+      'app-myprofile .entries section.card',
     );
 
     // Geofence attendance is the Retail employee's.

@@ -179,7 +179,7 @@ test.describe(`the office employee's lists of ${ROWS} rows`, () => {
   test("the profile's education draws the first entries and a far one after scrolling", async ({ page }) => {
     await page.goto('/myprofile');
     await page.locator('app-myprofile ion-segment-button', { hasText: 'Education' }).click();
-    const entries = page.locator('app-myprofile section.card');
+    const entries = page.locator('app-myprofile .entries section.card');
     await expect(entries.first()).toContainText('#1');
     expect(await entries.count()).toBeLessThan(100);
     await scrollUntil(page, 'app-myprofile', entries.filter({ hasText: /#300(?!\d)/ }));
