@@ -32,8 +32,8 @@ function drawnPieces(value: string): string[] {
 }
 
 /**
- * A record's "Label : value" lines: one grid, values lined up behind the labels, empty lines left
- * out, values broken only at their natural breaks. `extra` draws a control after a value (it gets
+ * A record's "Label : value" lines: one grid, values lined up behind the labels, a "when present"
+ * line left out while it has no value, values broken only at their natural breaks. `extra` draws a control after a value (it gets
  * the row). A row that has a masked form shows that, with an eye button that asks for the value
  * (`reveal`); which rows show their value is the screen's to say (`revealed`), so it can hide them
  * again.
