@@ -286,6 +286,35 @@ for (const colorScheme of ['light', 'dark'] as const) {
       });
     }
 
+    // Where the firm's forms name a look, it is the system's primary variant: labels, or the text.
+    for (const [name, inPrimary, notInPrimary] of [
+      ['travel requests', 'app-travelrequestview dt', 'app-travelrequestview dd'],
+      ['reimbursement, none found', 'app-reimbursement .empty'],
+      ['employee salary', 'app-employeesalary .empty'],
+      ['employee', 'app-employee .empty'],
+    ] as const) {
+      test(`${name}: its primary look stands in the primary ink`, async ({ page, sandbox }) => {
+        const state = states.find((candidate) => candidate.name === name)!;
+        await skipIntro(page);
+        await signIn(page, accounts[state.as!]);
+        await state.show(page, sandbox);
+        const inInk = (selector: string) =>
+          page
+            .locator(selector)
+            .first()
+            .evaluate((element) => {
+              const probe = document.createElement('i');
+              probe.style.color = getComputedStyle(document.documentElement).getPropertyValue('--app-primary-ink');
+              document.body.append(probe);
+              const primary = getComputedStyle(probe).color;
+              probe.remove();
+              return getComputedStyle(element).color === primary;
+            });
+        expect(await inInk(inPrimary)).toBe(true);
+        if (notInPrimary) expect(await inInk(notInPrimary)).toBe(false);
+      });
+    }
+
     test('every chip and badge state reads at AA contrast', async ({ page }) => {
       await skipIntro(page);
       await signIn(page, accounts.office);

@@ -183,7 +183,7 @@ export const states: ScreenState[] = [
   {
     name: 'employee',
     as: 'office',
-    show: screen('/employee', 'app-employee', '.under-development'),
+    show: screen('/employee', 'app-employee', 'app-empty-state'),
     scope: 'app-employee',
   },
   {
