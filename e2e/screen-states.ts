@@ -222,6 +222,20 @@ export const states: ScreenState[] = [
     scope: 'app-attendence-regularization',
   },
   {
+    name: 'regularization time picker',
+    as: 'office',
+    show: async (page) => {
+      await screen('/attendance', 'app-attendance', 'tbody tr')(page);
+      await page.locator('app-attendance tbody tr').first().click();
+      await page
+        .locator('app-attendence-regularization')
+        .getByRole('button', { name: /^In Time/ })
+        .click();
+      await expect(page.locator('ion-modal.time-picker ion-datetime')).toBeVisible();
+    },
+    scope: 'ion-modal.time-picker',
+  },
+  {
     name: 'geofence attendance',
     as: 'retail',
     show: screen('/geofenchingattendance', 'app-geofenchingattendance', 'ion-button'),
@@ -368,6 +382,16 @@ export const states: ScreenState[] = [
     as: 'superior',
     show: screen('/leaveapprove', 'app-leaveapprove', 'li'),
     scope: 'app-leaveapprove',
+  },
+  {
+    name: 'reject reason prompt',
+    as: 'superior',
+    show: async (page) => {
+      await screen('/leaveapprove', 'app-leaveapprove', 'li')(page);
+      await page.locator('app-leaveapprove li').first().getByRole('button', { name: 'Reject' }).click();
+      await expect(page.locator('ion-alert textarea')).toBeVisible();
+    },
+    scope: 'ion-alert',
   },
   {
     name: 'holidays',

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, model, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -20,7 +19,7 @@ let nextId = 0;
 @Component({
   selector: 'app-day-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonDatetime, IonIcon],
+  imports: [IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonDatetime, IonIcon],
   styleUrl: './field.scss',
   template: `
     <button
@@ -35,6 +34,7 @@ let nextId = 0;
       <span class="field-text" [id]="textId" [class.placeholder]="!text()">{{ text() || placeholder() }}</span>
     </button>
     <ion-modal
+      class="fit-sheet"
       [isOpen]="isOpen()"
       [initialBreakpoint]="1"
       [breakpoints]="[0, 1]"
@@ -48,7 +48,7 @@ let nextId = 0;
             <ion-buttons slot="end"><ion-button (click)="isOpen.set(false)">Cancel</ion-button></ion-buttons>
           </ion-toolbar>
         </ion-header>
-        <ion-content class="ion-padding">
+        <div class="sheet-body">
           <ion-datetime
             presentation="date"
             [locale]="locale()"
@@ -57,7 +57,7 @@ let nextId = 0;
             [value]="value()"
             (ionChange)="onPick($event)"
           ></ion-datetime>
-        </ion-content>
+        </div>
       </ng-template>
     </ion-modal>
   `,
