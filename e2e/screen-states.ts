@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { devices, type Locator, type Page } from '@playwright/test';
 import { API, accounts, expect, punchWithSelfie, skipIntro, type Sandbox } from './fixtures';
 
 /** Chennai: hundreds of kilometres from every Bengaluru geofence, so the geofence popup opens. */
@@ -26,6 +26,15 @@ async function pickThisMonth(page: Page, field: Locator, days: number[]): Promis
   }
   await expect(openSheet(page)).toHaveCount(0);
 }
+
+/**
+ * The two looks a phone gets: Ionic's Material look (Android, and the web build), and its iOS look,
+ * which it picks for an iPhone's user agent. Every screen state is checked in both.
+ */
+export const looks: readonly (readonly [name: string, userAgent: string | undefined])[] = [
+  ['Android look', undefined],
+  ['iOS look', devices['iPhone 13'].userAgent],
+];
 
 export interface ScreenState {
   name: string;
