@@ -17,7 +17,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
+import { calendarOutline, closeOutline } from 'ionicons/icons';
 import { nameMonthButtonsByMonth } from '../calendar-month-button';
 import { fieldNameIds } from '../field-name';
 import { DateRange, dayOf, inRange, pickDay, rangeText } from './date-range';
@@ -85,7 +85,7 @@ export class DateRangePickerComponent {
   });
 
   constructor() {
-    addIcons({ calendarOutline });
+    addIcons({ calendarOutline, closeOutline });
   }
 
   open(): void {

@@ -7,6 +7,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { calendarOutline, closeOutline } from 'ionicons/icons';
 import { parseISO } from 'date-fns';
 import { DatePattern, formatDate } from '../../core/date-patterns';
 import { dayOf } from '../date-range-picker/date-range';
@@ -45,7 +47,10 @@ let nextId = 0;
         <ion-header>
           <ion-toolbar>
             <ion-title>{{ label() }}</ion-title>
-            <ion-buttons slot="end"><ion-button (click)="isOpen.set(false)">Cancel</ion-button></ion-buttons>
+            <ion-buttons slot="end"
+              ><ion-button aria-label="Cancel" (click)="isOpen.set(false)"
+                ><ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon></ion-button
+            ></ion-buttons>
           </ion-toolbar>
         </ion-header>
         <div class="sheet-body">
@@ -73,6 +78,11 @@ export class DayFieldComponent {
   readonly picked = output<string>();
 
   readonly isOpen = signal(false);
+
+  constructor() {
+    addIcons({ calendarOutline, closeOutline });
+  }
+
   readonly text = computed(() => {
     const day = dayOf(this.value());
     return day ? formatDate(parseISO(day), DatePattern.shortDate) : '';
