@@ -1,5 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { E2E_NOW, E2E_TIME_ZONE } from './e2e/clock';
+
+// The test runner's own dates (the days a test picks and expects) are India's, like the app's and
+// the sandbox's; the workers and the sandbox inherit this.
+process.env['TZ'] = E2E_TIME_ZONE;
 
 /** The system Chromium: CHROME_PATH, else `chromium` on PATH. Playwright never downloads a browser here. */
 function chromiumPath(): string {
@@ -26,6 +31,7 @@ export default defineConfig({
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     baseURL: 'http://127.0.0.1:8100',
+    timezoneId: E2E_TIME_ZONE,
     geolocation: { latitude: 12.9716, longitude: 77.5946, accuracy: 20 },
     permissions: ['geolocation'],
     trace: 'retain-on-failure',
@@ -49,6 +55,7 @@ export default defineConfig({
     url: 'http://127.0.0.1:8100/',
     reuseExistingServer: !process.env['CI'],
     timeout: 60_000,
+    env: { SANDBOX_NOW: E2E_NOW, TZ: E2E_TIME_ZONE },
     stdout: 'ignore',
     stderr: 'pipe',
   },

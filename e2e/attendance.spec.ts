@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { API, accounts, expect, expectToast, signIn, skipIntro, test, textArea } from './fixtures';
+import { API, accounts, expect, expectToast, signIn, skipIntro, test, textArea, e2eNow } from './fixtures';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -60,7 +60,7 @@ test.describe('attendance', () => {
     await expect(checkOut).toHaveAttribute('disabled');
 
     // Nothing chosen yet: the list is asked for without a filter and without a type.
-    const today = isoDay(new Date());
+    const today = isoDay(e2eNow());
     await expect.poll(() => sandbox.requests('Attendanceview')).toHaveLength(1);
     expect((await sandbox.requests('Attendanceview'))[0]?.body).toEqual({ EmployeeCode: 'E1001' });
     expect((await sandbox.requests('CheckTodayAttendance'))[0]?.body).toEqual({
@@ -112,7 +112,7 @@ test.describe('attendance', () => {
         Atttype: 'Field',
       });
     const first = screen.locator('tbody tr').first().locator('td');
-    await expect(first.nth(1)).toHaveText(listDay(new Date()));
+    await expect(first.nth(1)).toHaveText(listDay(e2eNow()));
     await expect(first.nth(2)).toHaveText('Field');
     await expect(first.nth(3)).toHaveText(TWELVE_HOUR);
     await expect(first.nth(4)).toHaveText('');
@@ -142,7 +142,7 @@ test.describe('attendance', () => {
   });
 
   test('a second check-in that the list cannot see is refused by the back-end', async ({ page, sandbox, request }) => {
-    const today = isoDay(new Date());
+    const today = isoDay(e2eNow());
     await punchDirectly(request, {
       EmployeeCode: 'E1001',
       InTime: '09:00 AM',
@@ -176,7 +176,7 @@ test.describe('attendance', () => {
         EmployeeCode: 'E1001',
         FilterType: 'Last Month',
       });
-    await expect(screen.locator('tbody tr').first().locator('td').nth(1)).not.toHaveText(listDay(new Date()));
+    await expect(screen.locator('tbody tr').first().locator('td').nth(1)).not.toHaveText(listDay(e2eNow()));
 
     await choose(page, screen, 'Type Of Work', 'Office');
     await checkIn.click();

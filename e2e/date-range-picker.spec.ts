@@ -1,6 +1,4 @@
-import { accounts, expect, signIn, skipIntro, test } from './fixtures';
-
-const shown = (date: Date) => date.toLocaleDateString('en-GB', { day: 'numeric', month: 'short', year: 'numeric' });
+import { accounts, expect, signIn, skipIntro, test, e2eNow, shortDay as shown } from './fixtures';
 
 test.describe('date-range picker', () => {
   // A person taps where the day was: the second tap of a one-day range goes to the same point on
@@ -8,7 +6,7 @@ test.describe('date-range picker', () => {
   test('two taps on the same spot make a one-day range, on the first try after the screen opens', async ({ page }) => {
     await skipIntro(page);
     await signIn(page, accounts.office);
-    const now = new Date();
+    const now = e2eNow();
     // Days on different rows of the current month, each tried on a freshly opened screen.
     const days = [...new Set([1, 10, 19, 28].map((day) => Math.min(day, now.getDate())))];
     for (const day of days) {

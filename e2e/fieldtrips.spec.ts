@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { afterDoubleTap, accounts, expect, expectToast, signIn, skipIntro, test } from './fixtures';
+import { afterDoubleTap, accounts, expect, expectToast, signIn, skipIntro, test, e2eNow } from './fixtures';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -89,7 +89,7 @@ test.describe('field trips', () => {
       CustomerName: 'Kaveri Stores',
       MobileNo: '9876543210',
       Remarks: 'Product demo',
-      StartDate: isoDay(new Date()),
+      StartDate: isoDay(e2eNow()),
       Fromlatitude: 12.9716,
       Fromlongitude: 77.5946,
       StartTime: expect.stringMatching(TWELVE_HOUR),
@@ -128,9 +128,9 @@ test.describe('field trips', () => {
       Id: 2,
       Tolatitude: INDIRANAGAR.latitude,
       Tolongitude: INDIRANAGAR.longitude,
-      StartDate: `${isoDay(new Date())}T00:00:00`,
+      StartDate: `${isoDay(e2eNow())}T00:00:00`,
       EndTime: expect.stringMatching(TWELVE_HOUR),
-      EndDate: isoDay(new Date()),
+      EndDate: isoDay(e2eNow()),
     });
     expect(listed).toBeGreaterThanOrEqual(3);
 

@@ -1,7 +1,19 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { format } from 'date-fns';
 import { DOUBLE_TAP_MS } from '../src/app/core/single-flight';
+import { E2E_NOW } from './clock';
 
 export const API = 'http://127.0.0.1:8787';
+export { E2E_NOW };
+
+/** The instant at which every test starts, in the sandbox and in the browser, as a `Date`. */
+export const e2eNow = (): Date => new Date(E2E_NOW);
+
+/**
+ * A day as the app's day fields and cards write it, "1 Sep 2026". Not `toLocaleDateString('en-GB')`,
+ * whose short September is "Sept".
+ */
+export const shortDay = (date: Date): string => format(date, 'd MMM yyyy');
 
 export interface LoggedRequest {
   method: string;
@@ -24,10 +36,22 @@ export interface Sandbox {
   requests(endpoint?: string): Promise<LoggedRequest[]>;
 }
 
+/**
+ * Moves the test to another instant ("2026-03-01T09:00:00+05:30"): the sandbox seeds the firm
+ * afresh as of then, keeping its switches, and the browser's clock follows. Call it before the
+ * page loads the app, since the app reads the day when a screen opens.
+ */
+export async function moveClock(page: Page, sandbox: Sandbox, instant: string): Promise<void> {
+  await sandbox.scenario({ now: instant });
+  await page.clock.setSystemTime(new Date(instant));
+}
+
 interface Fixtures {
   sandbox: Sandbox;
   /** Console errors and uncaught exceptions of the page; each test ends by expecting none. */
   consoleErrors: string[];
+  /** The browser's clock, started at `E2E_NOW` before the page loads; it runs on in real time. */
+  clock: Page['clock'];
 }
 
 export const test = base.extend<Fixtures>({
@@ -35,6 +59,9 @@ export const test = base.extend<Fixtures>({
     async ({ request }, use) => {
       const reset = await request.post(`${API}/__sandbox/reset`);
       expect(reset.ok()).toBe(true);
+      // Also when the tests run against a sandbox started by hand, without SANDBOX_NOW.
+      const pinned = await request.post(`${API}/__sandbox/scenario`, { data: { now: E2E_NOW } });
+      expect(pinned.ok()).toBe(true);
       await use({
         async scenario(switches) {
           const reply = await request.post(`${API}/__sandbox/scenario`, { data: switches });
@@ -65,6 +92,13 @@ export const test = base.extend<Fixtures>({
       page.on('pageerror', (error) => errors.push(`Uncaught: ${error.message}`));
       await use(errors);
       expect(errors, 'console errors and uncaught exceptions').toEqual([]);
+    },
+    { auto: true },
+  ],
+  clock: [
+    async ({ page, sandbox: _sandbox }, use) => {
+      await page.clock.install({ time: new Date(E2E_NOW) });
+      await use(page.clock);
     },
     { auto: true },
   ],
@@ -113,7 +147,7 @@ const PIXEL = Buffer.from(
 
 /** The Retail employee punches in today at 09:05 with a selfie, as the geofence screen would; the selfie's name. */
 export async function punchWithSelfie(request: APIRequestContext): Promise<string> {
-  const now = new Date();
+  const now = e2eNow();
   const pad = (n: number) => String(n).padStart(2, '0');
   const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
   const name = `${today.replaceAll('-', '')}0905_R2001.jpg`;

@@ -1,13 +1,13 @@
 import type { Page, Route } from '@playwright/test';
-import { accounts, expect, expectToast, signIn, skipIntro, test } from './fixtures';
+import { accounts, expect, expectToast, signIn, skipIntro, test, e2eNow, shortDay } from './fixtures';
 import { longPdf, readDown } from './long-pdf';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const iso = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-const now = new Date();
+const now = e2eNow();
 const dayOfMonth = (day: number, offset = 0) => new Date(now.getFullYear(), now.getMonth() + offset, day);
 const longMonth = (date: Date) => date.toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
-const shortDate = (date: Date) => date.toLocaleDateString('en-GB', { day: 'numeric', month: 'short', year: 'numeric' });
+const shortDate = shortDay;
 
 async function signedIn(page: Page, path: string): Promise<void> {
   await skipIntro(page);

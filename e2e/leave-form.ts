@@ -1,14 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { accounts, expect, signIn, skipIntro, textArea } from './fixtures';
+import { accounts, expect, signIn, skipIntro, textArea, e2eNow, shortDay } from './fixtures';
 
 /** The leave request form, as an employee fills it: its fields, days on its calendar, its choices. */
 
 const pad = (n: number) => String(n).padStart(2, '0');
 export const iso = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 export const wire = (day: string) => `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`;
-export const shown = (day: string) =>
-  new Date(`${day}T00:00:00`).toLocaleDateString('en-GB', { day: 'numeric', month: 'short', year: 'numeric' });
-export function plusDays(count: number, from = new Date()): string {
+export const shown = (day: string) => shortDay(new Date(`${day}T00:00:00`));
+export function plusDays(count: number, from = e2eNow()): string {
   return iso(new Date(from.getFullYear(), from.getMonth(), from.getDate() + count));
 }
 const isSunday = (day: string) => new Date(`${day}T00:00:00`).getDay() === 0;
@@ -41,7 +40,7 @@ export async function pickDays(page: Page, field: Locator, days: string[]): Prom
   await field.click();
   const sheet = openSheet(page);
   const title = sheet.locator('ion-datetime .calendar-month-year');
-  let month = monthIndex(iso(new Date()));
+  let month = monthIndex(iso(e2eNow()));
   await expect(title).toHaveText(monthTitle(month));
   for (const day of days) {
     for (; month < monthIndex(day); month++) {

@@ -1,4 +1,4 @@
-import { accounts, expect, expectToast, signIn, skipIntro, test } from './fixtures';
+import { accounts, expect, expectToast, signIn, skipIntro, test, e2eNow } from './fixtures';
 import {
   choose,
   openLeaveRequest,
@@ -263,7 +263,7 @@ test('the holiday list is a timeline with short dates', async ({ page, sandbox }
   await signIn(page, accounts.office);
   await page.goto('/holidays');
   const holidays = page.locator('app-holidays');
-  const year = new Date().getFullYear();
+  const year = e2eNow().getFullYear();
   await expect(holidays.locator('li.block').filter({ hasText: 'Independence Day' }).first()).toContainText(
     `15 Aug ${year}`,
   );

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, markGreetingsSeen, punchWithSelfie, signIn, skipIntro, test } from './fixtures';
+import { accounts, expect, markGreetingsSeen, punchWithSelfie, signIn, skipIntro, test, e2eNow } from './fixtures';
 
 const popups = (page: Page) => page.locator('ion-modal.notice-popup');
 const greeting = (page: Page, title: string) =>
@@ -12,7 +12,7 @@ async function deliverPush(page: Page, detail: Record<string, unknown>): Promise
 
 /** Today as the greetings write it: "05-01". */
 function dayMonth(): string {
-  const now = new Date();
+  const now = e2eNow();
   return `${String(now.getDate()).padStart(2, '0')}-${String(now.getMonth() + 1).padStart(2, '0')}`;
 }
 
@@ -86,7 +86,7 @@ test.describe('greetings', () => {
       'Sanjay Patil',
       'Lakshmi Menon',
     ]);
-    const year = new Date().getFullYear();
+    const year = e2eNow().getFullYear();
     await expect(screen.locator('ion-item').first()).toContainText(`${dayMonth()}-${year}`);
     await expect(screen.locator('ion-item').nth(2)).toContainText('Date of Joining :- ');
     await expect(screen.locator('ion-item').nth(2)).toContainText('Production (5 Years)');
@@ -161,7 +161,7 @@ test.describe('push', () => {
     const popup = popups(page);
     await expect(popup).toHaveCount(1);
     await expect(popup.locator('ion-title')).toHaveText('Attendance Notification');
-    const now = new Date();
+    const now = e2eNow();
     const pad = (n: number) => String(n).padStart(2, '0');
     await expect(popup.locator('thead th')).toHaveText(['#', 'Punch Date', 'Punch Type']);
     await expect(popup.locator('tbody tr td')).toHaveText([

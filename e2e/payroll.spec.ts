@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { accounts, expect, expectToast, signIn, skipIntro, test } from './fixtures';
+import { accounts, expect, expectToast, signIn, skipIntro, test, e2eNow } from './fixtures';
 
 const MONTHS = [
   'January',
@@ -15,7 +15,7 @@ const MONTHS = [
   'November',
   'December',
 ];
-const now = new Date();
+const now = e2eNow();
 const pad = (n: number) => String(n).padStart(2, '0');
 const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 /** The financial year, April to March, that today falls in, as the back-end writes both texts. */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { API, accounts, expect, expectToast, punchWithSelfie, signIn, skipIntro, test } from './fixtures';
+import { API, accounts, expect, expectToast, punchWithSelfie, signIn, skipIntro, test, e2eNow } from './fixtures';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const iso = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -9,7 +9,7 @@ const longMonth = (index: number) =>
   new Date(Math.floor(index / 12), index % 12, 1).toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
 const shortMonth = (date: Date) => date.toLocaleDateString('en-US', { month: 'short', year: 'numeric' });
 
-const now = new Date();
+const now = e2eNow();
 const today = iso(now);
 /** The financial year the sandbox lists first: April to March, written "2024-25". */
 const yearStart = now.getMonth() >= 3 ? now.getFullYear() : now.getFullYear() - 1;

@@ -1,5 +1,5 @@
 import { devices, type Locator, type Page } from '@playwright/test';
-import { API, accounts, expect, punchWithSelfie, skipIntro, type Sandbox } from './fixtures';
+import { API, accounts, expect, punchWithSelfie, skipIntro, type Sandbox, e2eNow } from './fixtures';
 
 /** Chennai: hundreds of kilometres from every Bengaluru geofence, so the geofence popup opens. */
 export const FAR_AWAY = { latitude: 13.0827, longitude: 80.2707, accuracy: 20 };
@@ -15,7 +15,7 @@ export async function choose(page: Page, field: Locator, option: string | RegExp
 /** Picks a range of the current month on the range picker's calendar, which opens on that month. */
 async function pickThisMonth(page: Page, field: Locator, days: number[]): Promise<void> {
   await field.click();
-  const now = new Date();
+  const now = e2eNow();
   for (const day of days) {
     // The sheet's slide-in ends before the tap.
     await page.waitForTimeout(350);
@@ -273,7 +273,7 @@ export const states: ScreenState[] = [
       await page.goto('/attendance-report');
       const host = page.locator('app-attendance-report');
       await choose(page, host.getByRole('button', { name: 'Financial Year' }), /^\d{4}-\d\d$/);
-      const today = new Date().getDate();
+      const today = e2eNow().getDate();
       await pickThisMonth(page, host.getByRole('button', { name: 'Choose From and To Date' }), [1, today]);
       await expect(host.locator('tbody tr').first()).toBeVisible();
     },
@@ -320,7 +320,7 @@ export const states: ScreenState[] = [
     name: 'selfie viewer of a punch without a selfie',
     as: 'superior',
     show: async (page) => {
-      const now = new Date();
+      const now = e2eNow();
       const pad = (n: number) => String(n).padStart(2, '0');
       const punch = await page.request.post(`${API}/CorvalemobileApp/api/values/Attendance`, {
         data: {
@@ -453,7 +453,7 @@ export const states: ScreenState[] = [
     as: 'office',
     show: async (page) => {
       const pad = (n: number) => String(n).padStart(2, '0');
-      const now = new Date();
+      const now = e2eNow();
       const started = await page.request.post(`${API}/CorvalemobileApp/api/values/FieldVisit`, {
         data: {
           EmployeeID: 101,
@@ -650,7 +650,7 @@ export const states: ScreenState[] = [
     show: async (page) => {
       await page.goto('/training');
       const host = page.locator('app-training');
-      const twelfth = new Date(new Date().getFullYear(), new Date().getMonth(), 12);
+      const twelfth = new Date(e2eNow().getFullYear(), e2eNow().getMonth(), 12);
       const day = `${twelfth.getFullYear()}-${String(twelfth.getMonth() + 1).padStart(2, '0')}-12`;
       await host.locator(`full-calendar [data-date="${day}"]`).first().click();
       await expect(host.locator('.training-card').first()).toBeVisible();

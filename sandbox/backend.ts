@@ -11,6 +11,7 @@ import { registerLeaveSite } from './routes/leave-site.ts';
 import { registerMaps } from './routes/maps.ts';
 import { registerStorePages } from './routes/store.ts';
 import { registerUploads } from './routes/uploads.ts';
+import { startClock } from './clock.ts';
 import { createState, type Sandbox } from './state.ts';
 import { registerValuesApi } from './values-api.ts';
 
@@ -23,6 +24,11 @@ export interface BackendOptions {
   readonly publicUrl?: string;
   /** The web origins whose pages may call the back-end: the app's own, on port 8100 by default. */
   readonly appOrigins?: readonly string[];
+  /**
+   * The instant (epoch milliseconds) at which the sandbox's clock starts, and starts again at every
+   * reset; the real time when left out.
+   */
+  readonly now?: number;
 }
 
 function statusOf(error: unknown): number {
@@ -35,7 +41,8 @@ function statusOf(error: unknown): number {
 export async function buildBackend(options: BackendOptions = {}): Promise<FastifyInstance> {
   const port = options.port ?? DEFAULT_API_PORT;
   const sandbox: Sandbox = {
-    state: createState(),
+    state: createState(startClock(options.now)),
+    startAt: options.now,
     port,
     publicUrl: options.publicUrl ?? `http://127.0.0.1:${port}`,
   };

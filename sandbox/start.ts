@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { buildBackend, DEFAULT_API_PORT } from './backend.ts';
+import { parseInstant } from './clock.ts';
 import { appOrigins, DEFAULT_APP_PORT } from './origins.ts';
 import { buildAppServer } from './static.ts';
 
@@ -37,6 +38,10 @@ if (unknown.length > 0) fail(`Unknown option ${unknown.join(' ')}. Usage: start.
 const apiOnly = args.includes('--api-only');
 const apiPort = portFromEnv('SANDBOX_API_PORT', DEFAULT_API_PORT);
 const appPort = portFromEnv('SANDBOX_APP_PORT', DEFAULT_APP_PORT);
+const nowText = process.env['SANDBOX_NOW'];
+const now = nowText ? parseInstant(nowText) : undefined;
+if (nowText && now === undefined)
+  fail('SANDBOX_NOW must be an instant with its offset, e.g. 2026-09-16T10:00:00+05:30.');
 
 if (!apiOnly && !existsSync(join(APP_DIR, 'index.html'))) {
   fail(
@@ -46,7 +51,7 @@ if (!apiOnly && !existsSync(join(APP_DIR, 'index.html'))) {
 }
 
 const servers: FastifyInstance[] = [];
-const backend = await buildBackend({ port: apiPort, appOrigins: appOrigins(appPort) });
+const backend = await buildBackend({ port: apiPort, appOrigins: appOrigins(appPort), now });
 await listen(backend, apiPort, 'back-end');
 servers.push(backend);
 if (!apiOnly) {
@@ -56,6 +61,7 @@ if (!apiOnly) {
   console.log(`Corvale App:  http://${HOST}:${appPort}`);
 }
 console.log(`Back-end:     http://${HOST}:${apiPort}`);
+if (nowText) console.log(`Sandbox time: ${nowText} (SANDBOX_NOW), again at every reset`);
 console.log('Demo account: E1001 / Office@123 (more in the README)');
 
 let stopping = false;

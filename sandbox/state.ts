@@ -7,6 +7,7 @@ import type { LeaveState } from './leave/types.ts';
 import { avatarPng } from './media/pictures.ts';
 import { createNotificationsState, type NotificationsState } from './notifications/state.ts';
 import { createPayrollState, form16Documents, type PayrollState } from './payroll/state.ts';
+import type { Clock } from './clock.ts';
 import { DOCUMENTS, EMPLOYEES } from './seed.ts';
 import { defaultScenario, type Scenario } from './scenario.ts';
 import type { DocumentSeed, Employee, RequestLogEntry, StoredFile } from './types.ts';
@@ -23,6 +24,8 @@ export interface SandboxState {
   /** Values-API requests received since the last reset. */
   readonly requests: RequestLogEntry[];
   scenario: Scenario;
+  /** The sandbox's "now", which every seed and endpoint reads. */
+  readonly clock: Clock;
   readonly attendance: AttendanceState;
   readonly leave: LeaveState;
   readonly fieldTrips: FieldTripState;
@@ -34,6 +37,8 @@ export interface SandboxState {
 /** The running back-end: its current state, and the address at which the app reaches it. */
 export interface Sandbox {
   state: SandboxState;
+  /** Where the clock starts at every reset (epoch milliseconds); undefined for the real time. */
+  readonly startAt: number | undefined;
   readonly port: number;
   readonly publicUrl: string;
 }
@@ -42,7 +47,9 @@ export function documentKey(urlPath: string): string {
   return urlPath.replace(/\/{2,}/g, '/');
 }
 
-export function createState(): SandboxState {
+/** The seed as of the clock's "now". */
+export function createState(clock: Clock): SandboxState {
+  const now = clock.now();
   const employees = new Map(EMPLOYEES.map((seed) => [seed.code, structuredClone(seed)]));
   const photos = new Map<string, StoredFile>();
   for (const employee of employees.values()) {
@@ -58,18 +65,19 @@ export function createState(): SandboxState {
     photos,
     selfies: new Map(),
     documents: new Map(
-      [...form16Documents(employees.keys(), new Date()), ...DOCUMENTS].map((doc) => [
+      [...form16Documents(employees.keys(), now), ...DOCUMENTS].map((doc) => [
         documentKey(doc.path),
         structuredClone(doc),
       ]),
     ),
     requests: [],
     scenario: defaultScenario(),
-    attendance: createAttendanceState(),
-    leave: createLeaveState(),
-    fieldTrips: createFieldTripState(),
+    clock,
+    attendance: createAttendanceState(now),
+    leave: createLeaveState(now),
+    fieldTrips: createFieldTripState(now),
     notifications: createNotificationsState(),
     payroll: createPayrollState(),
-    learning: createLearningState(),
+    learning: createLearningState(now),
   };
 }

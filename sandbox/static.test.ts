@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
@@ -87,7 +87,8 @@ describe('compression', () => {
   it('compresses a file again when it changed since the copies were made', async () => {
     const changed = `${html}<!-- rebuilt -->`;
     writeFileSync(join(root, 'index.html'), changed);
-    const later = new Date(Date.now() + 5000);
+    // Later than the copies by the file system's own clock, whatever the process's clock says.
+    const later = new Date(statSync(join(root, 'index.html.br')).mtimeMs + 5000);
     utimesSync(join(root, 'index.html'), later, later);
     const restarted = await buildAppServer(root);
     try {

@@ -1,11 +1,15 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { after } from 'node:test';
 import { buildBackend } from './backend.ts';
+import { TEST_NOW } from './test-now.ts';
 import { VALUES_API_PREFIX } from './values-api.ts';
 
-/** A fresh back-end for one test file, closed when the file's tests are done. */
+/** The tests' "now" (see `TEST_NOW`), as the sandbox's clock starts. */
+export const testNow = () => new Date(TEST_NOW);
+
+/** A fresh back-end for one test file, its clock started at `TEST_NOW`, closed when the file's tests are done. */
 export async function testBackend(): Promise<FastifyInstance> {
-  const app = await buildBackend();
+  const app = await buildBackend({ now: Date.parse(TEST_NOW) });
   after(() => app.close());
   return app;
 }

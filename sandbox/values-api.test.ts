@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
+import { parseInstant, startClock } from './clock.ts';
 import { MASKED } from './request-log.ts';
 import { getValues, json, postValues, testBackend } from './testing.ts';
 
@@ -150,6 +151,60 @@ describe('scenario switches', () => {
     const refused = await control('POST', 'scenario', { outdatd: true, delayMs: { Login: 'slow' } });
     assert.equal(refused.statusCode, 400);
     assert.match(String(json(refused)['Message']), /unknown field "outdatd".*delayMs/);
+  });
+
+  it('now seeds the firm afresh as of that instant, keeps the other switches, and reset returns to the start', async () => {
+    const punchDays = async () => {
+      const reply = json(await postValues(app, 'Attendanceview', { EmployeeCode: 'E1001' }));
+      return Array.isArray(reply['data']) ? reply['data'].map((row: { PunchDate: string }) => row.PunchDate) : [];
+    };
+    assert.ok((await punchDays()).every((day) => day.startsWith('2026-09-')));
+    await control('POST', 'scenario', { outdated: true });
+    await postValues(app, 'MenuView', {}).catch(() => undefined);
+    // The 1st of the month: no working day before today, so nothing this month yet.
+    const moved = (await control('POST', 'scenario', { now: '2026-10-01T09:00:00+05:30' })).json<
+      Record<string, unknown>
+    >();
+    assert.equal(moved['outdated'], true);
+    assert.match(String(moved['now']), /^2026-10-01T03:3/);
+    assert.deepEqual(await punchDays(), []);
+    assert.ok((await control('GET', 'requests')).json<unknown[]>().length > 0, 'the request log is kept');
+    const reset = (await control('POST', 'reset')).json<Record<string, unknown>>();
+    assert.match(String(reset['now']), /^2026-09-16T04:30/);
+    for (const now of ['2026-10-01', '2026-10-01T09:00', 'tomorrow', 5]) {
+      assert.equal((await control('POST', 'scenario', { now })).statusCode, 400, String(now));
+    }
+  });
+});
+
+describe('sandbox clock', () => {
+  it('starts at the pinned instant and runs on in real time; without a pin it is the real time', () => {
+    let real = 1_000;
+    const pinned = startClock(Date.parse('2024-02-29T23:59:59Z'), () => real);
+    assert.equal(pinned.now().toISOString(), '2024-02-29T23:59:59.000Z');
+    real += 1_500;
+    assert.equal(pinned.now().toISOString(), '2024-03-01T00:00:00.500Z');
+    assert.equal(
+      startClock(undefined, () => real)
+        .now()
+        .getTime(),
+      real,
+    );
+  });
+
+  it('reads only instants that carry their offset', () => {
+    const cases: [unknown, string | undefined][] = [
+      ['2026-09-16T10:00:00+05:30', '2026-09-16T04:30:00.000Z'],
+      ['2026-01-01T00:00Z', '2026-01-01T00:00:00.000Z'],
+      ['2026-09-16T10:00:00', undefined],
+      ['2026-02-30T10:00:00Z', undefined],
+      ['', undefined],
+      [null, undefined],
+    ];
+    for (const [text, expected] of cases) {
+      const ms = parseInstant(text);
+      assert.equal(ms === undefined ? undefined : new Date(ms).toISOString(), expected, String(text));
+    }
   });
 });
 

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { json, postValues, testBackend } from '../testing.ts';
+import { json, postValues, testBackend, testNow } from '../testing.ts';
 import { from12Hour, isoDay, isoMonth, previousMonth } from './dates.ts';
 import { seedPunches } from './seed.ts';
 
 const app = await testBackend();
 beforeEach(() => app.inject({ method: 'POST', url: '/__sandbox/reset' }));
 
-const today = isoDay(new Date());
+const today = isoDay(testNow());
 
 function checkInBody(overrides: Record<string, unknown> = {}) {
   return {
@@ -65,7 +65,7 @@ describe('dates', () => {
 
 describe('seed punches', () => {
   it('leaves today free and keeps to this month and last month, Sundays off', () => {
-    for (const now of [new Date(2025, 0, 1), new Date(2025, 2, 17), new Date()]) {
+    for (const now of [new Date(2025, 0, 1), new Date(2025, 2, 17), testNow()]) {
       const punches = seedPunches(now);
       const months = new Set([isoMonth(now), previousMonth(now)]);
       assert.ok(punches.length > 0);
@@ -159,10 +159,10 @@ describe('Attendance', () => {
 describe('Attendanceview', () => {
   it('lists this month without a filter, last month on request, newest first', async () => {
     const months = [
-      [{}, isoMonth(new Date())],
-      [{ FilterType: null }, isoMonth(new Date())],
-      [{ FilterType: 'Current Month' }, isoMonth(new Date())],
-      [{ FilterType: 'Last Month', Atttype: 'Office' }, previousMonth(new Date())],
+      [{}, isoMonth(testNow())],
+      [{ FilterType: null }, isoMonth(testNow())],
+      [{ FilterType: 'Current Month' }, isoMonth(testNow())],
+      [{ FilterType: 'Last Month', Atttype: 'Office' }, previousMonth(testNow())],
     ] as const;
     for (const [filter, month] of months) {
       const reply = await call('Attendanceview', { EmployeeCode: 'E1001', ...filter });

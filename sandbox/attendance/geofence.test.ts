@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { distanceMetres } from '../geo.ts';
-import { json, postValues, testBackend } from '../testing.ts';
+import { json, postValues, testBackend, testNow } from '../testing.ts';
 import { isoDay } from './dates.ts';
 import { seedGeofences } from './geofences.ts';
 
@@ -9,7 +9,7 @@ const app = await testBackend();
 beforeEach(() => app.inject({ method: 'POST', url: '/__sandbox/reset' }));
 
 const DEFAULT_POSITION = { lat: 12.9716, lng: 77.5946 };
-const today = isoDay(new Date());
+const today = isoDay(testNow());
 
 async function call(endpoint: string, body: unknown) {
   const response = await postValues(app, endpoint, body);

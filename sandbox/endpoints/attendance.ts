@@ -57,7 +57,7 @@ export const attendanceEndpoints: EndpointTable = {
       Atttype: optional(oneOf('WFH', 'Office', 'Field')),
     });
     if (!findEmployee(state, EmployeeCode)) return notSuccess([]);
-    const now = new Date();
+    const now = state.clock.now();
     const month = FilterType === 'Last Month' ? previousMonth(now) : isoMonth(now);
     const rows = state.attendance.punches
       .filter((punch) => punch.employeeCode === EmployeeCode && punch.punchDate.startsWith(month))
@@ -138,7 +138,7 @@ export const attendanceEndpoints: EndpointTable = {
     // Both times belong to the day corrected, and the day cannot end before it starts.
     const sameDay = [request.InTime, request.OutTime].every((time) => time.startsWith(`${request.Fromdate} `));
     if (!sameDay || request.OutTime < request.InTime) return notSuccess();
-    const month = isoMonth(new Date());
+    const month = isoMonth(state.clock.now());
     const earlier = state.attendance.regularizations.filter(
       (entry) => entry.employeeCode === request.EmployeeCode && entry.requestedMonth === month,
     );

@@ -115,7 +115,7 @@ type ApplyBody = {
 };
 
 /** The entitlement rules, first refusal wins. Exported for the tests' tables. */
-export function applyLeave(state: SandboxState, request: ApplyBody, now: Date = new Date()) {
+export function applyLeave(state: SandboxState, request: ApplyBody, now: Date = state.clock.now()) {
   const { leave } = state;
   const code = request.EmpCode;
   const employee = findEmployee(state, code);
@@ -214,7 +214,7 @@ export const leaveEndpoints: EndpointTable = {
     if (LeaveType === 'PM' && !TotalHours) throw badRequest('Invalid request: a PM check needs TotalHours as "HH:mm".');
     if (LeaveType === 'WFH' && hasHours) throw badRequest('Invalid request: a WFH check has no TotalHours.');
     if (!findEmployee(state, EmpCode)) return outcome('Not Success', 'Employee not found');
-    const now = new Date();
+    const now = state.clock.now();
     if (LeaveType === 'PM') {
       const [h = '0', m = '0'] = (TotalHours ?? '').split(':');
       const minutes = Number(h) * 60 + Number(m);

@@ -10,9 +10,9 @@ function shownDate(isoDay: string): string {
 }
 
 export const notificationsEndpoints: EndpointTable = {
-  NotificationAll: get(() => success(greetingTables(new Date()))),
+  NotificationAll: get(({ state }) => success(greetingTables(state.clock.now()))),
 
-  BirthdayNotification: get(() => success({ Table: birthdayRows(new Date()) })),
+  BirthdayNotification: get(({ state }) => success({ Table: birthdayRows(state.clock.now()) })),
 
   TokenUpdate: post(({ body, state }) => {
     const { Code, MobileAppToken } = expectBody(body, { Code: 'text', MobileAppToken: 'text?' });

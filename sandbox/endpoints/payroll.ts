@@ -40,7 +40,7 @@ export const payrollEndpoints: EndpointTable = {
     const request = expectBody(body, { EmployeeCode: 'text', FinancialYear: 'text', Month: oneOf(...MONTHS) });
     const employee = findEmployee(state, request.EmployeeCode);
     if (!employee) return outcome('error', null);
-    const month = payslipMonth(request.FinancialYear, request.Month, employee.dateOfJoining, new Date());
+    const month = payslipMonth(request.FinancialYear, request.Month, employee.dateOfJoining, state.clock.now());
     if (!month) return outcome('Not Success', null);
     const path = `/documents/Payroll/Payslip/${employee.code}/Payslip_${employee.code}_${request.FinancialYear}_${shortMonth(month.month)}.pdf`;
     state.documents.set(documentKey(path), {

@@ -13,12 +13,12 @@ const employeeId = rule('an employee id (a number)', (v): v is number | string =
 const blank = (value: unknown) => value === undefined || value === null || value === '';
 
 export const reportEndpoints: EndpointTable = {
-  GetFinancialYear: get(() => success({ Table: financialYears(new Date()) })),
+  GetFinancialYear: get(({ state }) => success({ Table: financialYears(state.clock.now()) })),
 
   // The range is cut to the financial year asked for; a range outside it has no lines.
   ViewAttMonthlyReport: post(({ body, state }) => {
     const request = expectBody(body, { EmpCode: 'text', FromDate: 'dd/MM/yyyy', ToDate: 'dd/MM/yyyy', FY: 'text' });
-    const now = new Date();
+    const now = state.clock.now();
     const year = financialYearDays(request.FY, now);
     if (!findEmployee(state, request.EmpCode) || !year) return outcome('error', null);
     const from = fromWireDate(request.FromDate);
@@ -38,7 +38,7 @@ export const reportEndpoints: EndpointTable = {
   EmpAttendanceGraph: post(({ body, state }) => {
     const { EmpId } = expectBody(body, { EmpId: employeeId });
     const employee = [...state.employees.values()].find((e) => e.employeeId === Number(EmpId));
-    return employee ? success(graphRows(state, employee.code, new Date())) : notSuccess([]);
+    return employee ? success(graphRows(state, employee.code, state.clock.now())) : notSuccess([]);
   }),
 
   // Resigned staff no longer report to anyone.
@@ -60,7 +60,7 @@ export const reportEndpoints: EndpointTable = {
     });
     const reportees = reporteesOf(state, request.EmployeeCode).map((e) => e.code);
     const wanted = blank(request.ReporteeEmpCode) ? reportees : reportees.filter((c) => c === request.ReporteeEmpCode);
-    const now = new Date();
+    const now = state.clock.now();
     const month = request.FilterType === 'Last Month' ? previousMonth(now) : isoMonth(now);
     const rows = state.attendance.punches
       .filter((punch) => wanted.includes(punch.employeeCode) && punch.punchDate.startsWith(month))

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { json, postValues, testBackend } from '../testing.ts';
+import { json, postValues, testBackend, testNow } from '../testing.ts';
 import { isoDay } from '../leave/days.ts';
 
 const app = await testBackend();
 beforeEach(() => app.inject({ method: 'POST', url: '/__sandbox/reset' }));
 
-const today = isoDay(new Date());
+const today = isoDay(testNow());
 const OFFICE = 101;
 
 const start = (extra: object = {}) => ({

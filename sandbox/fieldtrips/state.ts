@@ -40,7 +40,7 @@ export function kilometres(from: Place | null, to: Place | null): number {
 }
 
 /** The office employee made one trip two days ago, from the head office to a customer in Indiranagar. */
-export function createFieldTripState(now: Date = new Date()): FieldTripState {
+export function createFieldTripState(now: Date): FieldTripState {
   const day = addDays(isoDay(now), -2);
   const from = { lat: 13.0286, lng: 77.519 };
   const to = { lat: 12.9784, lng: 77.6408 };

@@ -6,6 +6,6 @@ export interface LearningState {
   requests: TrainingRequestSeed[];
 }
 
-export function createLearningState(now: Date = new Date()): LearningState {
+export function createLearningState(now: Date): LearningState {
   return { trainings: seedTrainings(now), requests: TRAINING_REQUESTS.map((request) => ({ ...request })) };
 }

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { json, postValues, testBackend } from '../testing.ts';
+import { json, postValues, testBackend, testNow } from '../testing.ts';
 import { addDays, isoDay, isSunday } from './days.ts';
 
 const app = await testBackend();
 beforeEach(() => app.inject({ method: 'POST', url: '/__sandbox/reset' }));
 
-const today = isoDay(new Date());
+const today = isoDay(testNow());
 const wire = (day: string) => `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`;
 /** The first day at or after `start` from which `length` days hold no Sunday. */
 function weekdays(start: string, length: number): string {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { isoDay } from '../attendance/dates.ts';
-import { getValues, json, postValues, testBackend } from '../testing.ts';
+import { getValues, json, postValues, testBackend, testNow } from '../testing.ts';
 import { dayMonth, monthDay } from './seed.ts';
 
 const app = await testBackend();
@@ -13,12 +13,12 @@ describe('greetings and birthdays', () => {
     assert.equal(reply['result'], 'Success');
     const data = reply['data'] as Record<string, { DOB?: string }[] | undefined>;
     for (const table of ['Table', 'Table1', 'Table2', 'Table3']) assert.ok((data[table] ?? []).length > 0, table);
-    assert.ok((data['Table'] ?? []).every((row) => row.DOB === dayMonth(new Date())));
+    assert.ok((data['Table'] ?? []).every((row) => row.DOB === dayMonth(testNow())));
   });
 
   it('"BirthdayNotification" writes today both ways, and has a day that is not today', async () => {
     const rows = (json(await getValues(app, 'BirthdayNotification'))['data'] as { Table: { DOB: string }[] }).Table;
-    const today = [dayMonth(new Date()), monthDay(new Date())];
+    const today = [dayMonth(testNow()), monthDay(testNow())];
     assert.deepEqual(
       today.map((text) => rows.filter((row) => row.DOB === text).length),
       [1, 1],
@@ -51,7 +51,7 @@ describe('WithoutOutAttendance', () => {
   });
 
   it("lists today's check-in until the check-out comes", async () => {
-    const PunchDate = isoDay(new Date());
+    const PunchDate = isoDay(testNow());
     const punch = {
       EmployeeCode: 'E1001',
       PunchDate,

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { json, postValues, testBackend } from '../testing.ts';
+import { json, postValues, testBackend, testNow } from '../testing.ts';
 import { payslipMonth } from './payslip.ts';
 
 const app = await testBackend();
@@ -51,7 +51,7 @@ describe('payroll endpoints', () => {
   });
 
   it('serves Form 16 for every ended year and answers 404 for the current one', async () => {
-    const start = new Date().getMonth() >= 3 ? new Date().getFullYear() : new Date().getFullYear() - 1;
+    const start = testNow().getMonth() >= 3 ? testNow().getFullYear() : testNow().getFullYear() - 1;
     for (const year of ['2023-2024', `${start - 1}-${start}`]) {
       for (const code of ['E1001', 'X5001']) {
         const ended = await app.inject({ method: 'GET', url: `/documents/Payroll/TDS/Upload/${year}/${code}.pdf` });

@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { isoDay } from '../attendance/dates.ts';
 import { seedPunches } from '../attendance/seed.ts';
-import { getValues, json, postValues, testBackend } from '../testing.ts';
+import { getValues, json, postValues, testBackend, testNow } from '../testing.ts';
 import { financialYearOf, financialYearStart, financialYears } from './seed.ts';
 
 const app = await testBackend();
 beforeEach(() => app.inject({ method: 'POST', url: '/__sandbox/reset' }));
 
 type Row = Record<string, unknown>;
-const now = new Date();
+const now = testNow();
 const today = isoDay(now);
 const wire = (day: string) => `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`;
 const currentYear = financialYearOf(financialYearStart(now));

@@ -24,6 +24,11 @@ import { AttendancenotificationComponent } from './attendancenotification/attend
 import { dayFlag } from './day-flags';
 import { HomeNotices } from './home-notices';
 
+// A fixed day for every case, so that none depends on the calendar or on running past midnight.
+const TODAY = new Date(2026, 8, 16, 10, 0);
+beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: TODAY }));
+afterEach(() => vi.useRealTimers());
+
 /** Stands in for an ion-modal: shown until `dismiss`, which records the role it was closed with. */
 class FakeModal {
   role: string | undefined;
@@ -87,7 +92,7 @@ async function setUp({ flags = [], platform = 'android' }: SetUp = {}) {
     intro: 'true',
     token: 'true',
     lsEmployeeDetails: JSON.stringify(record),
-    ...Object.fromEntries(flags.map((flag) => [flag, dayFlag(new Date())])),
+    ...Object.fromEntries(flags.map((flag) => [flag, dayFlag(TODAY)])),
   });
   await TestBed.inject(LocalStore).load();
   return {
@@ -138,7 +143,7 @@ describe('the day checks at creation', () => {
     const { notices, http, modals } = await setUp({ platform: 'web' });
     notices.created(record);
     await settle();
-    const today = new Date();
+    const today = TODAY;
     const dd = String(today.getDate()).padStart(2, '0');
     const mm = String(today.getMonth() + 1).padStart(2, '0');
     take(http, 'BirthdayNotification').flush({

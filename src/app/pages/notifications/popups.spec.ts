@@ -15,6 +15,11 @@ import { Greeting } from './greetings';
 import { NotificationsPage } from './notifications/notifications.page';
 import { WishpopupComponent } from './wishpopup/wishpopup.component';
 
+// A fixed day for every case, so that none depends on the calendar or on running past midnight.
+const TODAY = new Date(2026, 8, 16, 10, 0);
+beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: TODAY }));
+afterEach(() => vi.useRealTimers());
+
 async function setUp() {
   const loader = recordingLoader();
   TestBed.configureTestingModule({
@@ -72,7 +77,7 @@ describe('app-wishpopup', () => {
     const { root, modal } = inModal(WishpopupComponent, { greeting });
     root.querySelector<HTMLElement>('ion-button[aria-label="Close"]')?.click();
     await settle();
-    expect(JSON.parse(store.data.get('isViewPopup') ?? '')).toEqual({ date: dayKey(new Date()), isView: true });
+    expect(JSON.parse(store.data.get('isViewPopup') ?? '')).toEqual({ date: dayKey(TODAY), isView: true });
     expect(modal.dismissedWith).toBe('close');
   });
 });
@@ -137,7 +142,7 @@ describe('app-notifications', () => {
       ),
     };
   }
-  const year = new Date().getFullYear();
+  const year = TODAY.getFullYear();
 
   it('lists birthdays with this year, then anniversaries with their years when positive', async () => {
     const { empty, entries } = await shown({

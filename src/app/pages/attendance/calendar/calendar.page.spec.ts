@@ -2,6 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { reportsTestBed, settle } from '../reports-shared/reports.testing';
 import { CalendarPage } from './calendar.page';
 
+// A fixed day for every case, so that none depends on the calendar or on running past midnight.
+const TODAY = new Date(2026, 8, 16, 10, 0);
+beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: TODAY }));
+afterEach(() => vi.useRealTimers());
+
 describe('CalendarPage', () => {
   let page: CalendarPage;
   let bed: Awaited<ReturnType<typeof reportsTestBed>>;
@@ -30,8 +35,7 @@ describe('CalendarPage', () => {
   it('opens on today and follows the selected day in the bold line', async () => {
     (await bed.expectCall('EmpAttendanceGraph')).flush({ result: 'Success', data: [] });
     await settle();
-    const today = new Date();
-    expect(page.month().toDateString()).toBe(today.toDateString());
+    expect(page.month().toDateString()).toBe(TODAY.toDateString());
     page.onTimeSelected(new Date(2024, 0, 31));
     expect(page.monthText()).toBe('Jan 2024');
     page.onTimeSelected(null);
