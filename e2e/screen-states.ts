@@ -586,7 +586,7 @@ export const states: ScreenState[] = [
   {
     name: 'employee salary',
     as: 'office',
-    show: screen('/employeesalary', 'app-employeesalary', '.placeholder'),
+    show: screen('/employeesalary', 'app-employeesalary', 'app-empty-state'),
     scope: 'app-employeesalary',
   },
   {
