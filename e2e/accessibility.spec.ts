@@ -31,7 +31,8 @@ for (const [look, userAgent] of looks)
           }
           await state.show(page, sandbox);
           // Overlays and pages fade in: colours are measured once they are at rest.
-          await page.waitForTimeout(400);
+          // Ionic's iOS page transition takes longer than its Material one.
+          await page.waitForTimeout(userAgent ? 700 : 400);
           expect(await findings(page, state.scope)).toEqual([]);
         });
       }

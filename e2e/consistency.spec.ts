@@ -87,8 +87,9 @@ async function offLooks(page: Page, scope: string): Promise<string[]> {
 
     // Drawn by libraries or pictures, not by the system: map tiles, a PDF's text layer, pictures.
     // A PDF page is the document's own white paper.
+    // Ionic's page transitions lay a shade over the page that leaves (`.transition-effect`).
     const skip =
-      'svg, img, canvas, video, .leaflet-container, .textLayer, .pdf-view-page, ion-ripple-effect, ion-backdrop';
+      'svg, img, canvas, video, .leaflet-container, .textLayer, .pdf-view-page, ion-ripple-effect, ion-backdrop, .transition-effect';
     const elements: Element[] = [];
     const walk = (node: Element | ShadowRoot) => {
       for (const child of Array.from(node.children)) {
@@ -103,7 +104,15 @@ async function offLooks(page: Page, scope: string): Promise<string[]> {
     for (const element of elements) {
       const style = getComputedStyle(element);
       const box = element.getBoundingClientRect();
-      if (style.visibility === 'hidden' || style.display === 'none' || box.width === 0 || box.height === 0) continue;
+      // Nothing a user sees: hidden, collapsed, or fully transparent (the picker's keyboard input).
+      if (
+        style.visibility === 'hidden' ||
+        style.display === 'none' ||
+        style.opacity === '0' ||
+        box.width === 0 ||
+        box.height === 0
+      )
+        continue;
       const hasText = Array.from(element.childNodes).some(
         (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
       );
@@ -280,7 +289,8 @@ for (const [look, userAgent] of looks)
           }
           await state.show(page, sandbox);
           // Overlays and pages fade in: styles are read once they are at rest.
-          await page.waitForTimeout(400);
+          // Ionic's iOS page transition takes longer than its Material one.
+          await page.waitForTimeout(userAgent ? 700 : 400);
           const faults = await offLooks(page, state.scope);
           faults.push(...(await offFocusRings(page, state.scope)));
           const known = stillToAdopt[state.name] ?? [];
