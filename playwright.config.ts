@@ -49,7 +49,24 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    // The iOS-mode tests have a project of their own; the default one leaves them out.
+    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: 'ios/**' },
+    {
+      // Ionic picks its iOS mode (and its swipe back) from an iPhone's user agent; the sandbox
+      // build still plays an Android phone for the app's own platform paths.
+      name: 'ios',
+      testMatch: 'ios/**/*.spec.ts',
+      use: {
+        browserName: 'chromium',
+        userAgent: devices['iPhone 13'].userAgent,
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+      },
+    },
+  ],
   webServer: {
     command: 'node sandbox/start.ts',
     url: 'http://127.0.0.1:8100/',

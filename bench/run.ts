@@ -5,7 +5,7 @@
 // Absolute times vary from machine to machine; the ratios of one run, with the two apps loaded
 // alternately, do not. Prints; never fails.
 //
-//   npm run bench [-- --no-build] [-- --files] [-- --startup | --pdf]
+//   npm run bench [-- --no-build] [-- --files] [-- --startup | --pdf | --lists]
 //
 // The sandbox parts use the sandbox's fixed ports 8100 and 8787: run it under the e2e lock.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
@@ -37,6 +37,7 @@ const TOURS = 3;
 const LONG_LIST = 10_000;
 const office = { code: 'E1001', password: 'Office@123' };
 const superior = { code: 'S3001', password: 'Super@123' };
+const retail = { code: 'R2001', password: 'Retail@123' };
 
 /** Every screen a signed-in superior can open; login, intro and update lead out of the session. */
 const tour = [
@@ -398,20 +399,38 @@ function printCanvasSteps(steps: CanvasStep[]): void {
   }
 }
 
+/** The lists of 10 000 rows, in the order printed. */
+const LIST_NAMES = {
+  leaveApproval: 'leave approval',
+  employeeReport: 'employee report',
+  notifications: 'notifications',
+  fieldTrips: 'field trips',
+  leaveStatus: 'leave status',
+  holidays: 'holidays',
+  timesheetDetails: 'timesheet details',
+  attendance: "attendance's punch list",
+  geofence: "geofence attendance's punch list",
+  monthlyReport: 'monthly report',
+  education: "profile's education",
+} as const;
+
+type ListName = keyof typeof LIST_NAMES;
+
 interface LongLists {
-  leaveApproval: number;
-  employeeReport: number;
-  notifications: number;
+  /** From the reply (the education: the tap on its tab) to the frame after the first row. */
+  lists: Record<ListName, number>;
   trainingDay: number;
-  fieldTrips: number;
   tileTap: number;
 }
 
+/** A timesheet entry of the office employee's, as its list hands it to the details screen. */
+const TIMESHEET_ENTRY = { DartSheetEntryID: 5101, EntryDate: '2026-12-01T00:00:00' };
+
 /**
- * With replies of 10 000 rows: from the reply's last byte to the frame after the list's first card
- * is in the page, on the leave approval list, the employee report, the notifications and the field
- * trips; from the tap on a day that holds them all to the frame after its first training card; and
- * how long a tile tap on the dashboard takes to open its screen right after the banners arrived.
+ * With replies of 10 000 rows: from the reply's last byte to the frame after the list's first row
+ * is in the page, for every long list; from the tap on a day that holds them all to the frame
+ * after its first training card; and how long a tile tap on the dashboard takes to open its screen
+ * right after the banners arrived.
  */
 async function longLists(browser: Browser): Promise<LongLists> {
   await reset();
@@ -430,48 +449,142 @@ async function longLists(browser: Browser): Promise<LongLists> {
     await page.waitForURL(/\/holidays$/, { timeout: 60_000 });
     await page.locator('app-holidays ion-title').waitFor({ state: 'visible', timeout: 60_000 });
     const tileTap = Date.now() - tapped;
+    await go(page, '/dashboard');
+    await page.waitForTimeout(500);
 
-    const renderOf = async (path: string, endpoint: string, card: string) => {
+    /**
+     * Runs `act` and times the frame after `row` is in the page: from the last reply of
+     * `endpoint` during it, or without one from the start of `act`. Back on the dashboard after.
+     */
+    const firstRow = async (act: () => Promise<unknown>, row: string, endpoint?: string): Promise<number> => {
       await page.evaluate((selector) => {
-        const state = window as unknown as { benchCard?: Promise<number> };
-        state.benchCard = new Promise((resolve) => {
+        performance.clearResourceTimings();
+        const state = window as unknown as { benchRow?: Promise<number>; benchStart?: number; benchIn?: number };
+        state.benchStart = performance.now();
+        state.benchIn = undefined;
+        state.benchRow = new Promise((resolve) => {
           const seen = () => {
             if (!document.querySelector(selector)) return false;
+            state.benchIn = performance.now();
             requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
             return true;
           };
           if (seen()) return;
           const observer = new MutationObserver(() => seen() && observer.disconnect());
           observer.observe(document.body, { childList: true, subtree: true });
+          setTimeout(() => resolve(NaN), 120_000);
         });
-      }, card);
-      await go(page, path);
-      return page.evaluate(async (name) => {
-        const shown = await (window as unknown as { benchCard: Promise<number> }).benchCard;
+      }, row);
+      try {
+        await act();
+      } catch (error) {
+        // One list that cannot be reached leaves its figure out, not the others'.
+        console.warn(`The list ${row} could not be opened:`, error);
+        await go(page, '/dashboard');
+        await page.waitForTimeout(500);
+        return NaN;
+      }
+      const elapsed = await page.evaluate(async (name) => {
+        const state = window as unknown as { benchRow: Promise<number>; benchStart: number; benchIn: number };
+        const shown = await state.benchRow;
+        if (name === undefined) return shown - state.benchStart;
+        // The reply that drew the row: the last one in before it. A screen may ask again after.
         const reply = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((entry) => entry.name.endsWith(`/${name}`))
+          .filter((entry) => entry.name.endsWith(`/${name}`) && entry.responseEnd <= state.benchIn)
           .at(-1);
         return reply ? shown - reply.responseEnd : NaN;
       }, endpoint);
+      await go(page, '/dashboard');
+      await page.waitForTimeout(500);
+      return elapsed;
     };
-    const leaveApproval = await renderOf('/leaveapprove', 'SuperiorLeaveApprovalview', 'app-leaveapprove li.card');
-    await go(page, '/dashboard');
-    await page.waitForTimeout(500);
-    const employeeReport = await renderOf('/report', 'superiorAttendanceview', 'app-report li.record');
-    await go(page, '/dashboard');
-    await page.waitForTimeout(500);
-    const notifications = await renderOf('/notifications', 'NotificationAll', 'app-notifications ion-item.entry');
-    await go(page, '/dashboard');
-    await page.waitForTimeout(500);
+    const renderOf = (path: string, endpoint: string, row: string) => firstRow(() => go(page, path), row, endpoint);
+    const choose = async (host: string, field: string, option: string | RegExp) => {
+      await page.locator(host).getByRole('button', { name: field }).click({ timeout: 60_000 });
+      await page
+        .locator('ion-modal.show-modal ion-item')
+        .filter({ hasText: option })
+        .first()
+        .click({ timeout: 60_000 });
+      await page.locator('ion-modal.show-modal').waitFor({ state: 'detached', timeout: 60_000 });
+    };
+    /** This month's punches, or last month's when this one has none yet. */
+    const punches = (path: string, host: string) =>
+      firstRow(
+        async () => {
+          await go(page, path);
+          const rows = page.locator(`${host} table.punches tbody tr`);
+          const none = page.locator(`${host} app-punch-list app-empty-state`);
+          await rows.or(none).first().waitFor({ state: 'attached', timeout: 60_000 });
+          if ((await none.count()) > 0) await choose(host, 'Month', 'Last Month');
+        },
+        `${host} table.punches tbody tr`,
+        'Attendanceview',
+      );
+
+    const lists: Partial<Record<ListName, number>> = {};
+    lists.leaveApproval = await renderOf('/leaveapprove', 'SuperiorLeaveApprovalview', 'app-leaveapprove li.card');
+    lists.employeeReport = await renderOf('/report', 'superiorAttendanceview', 'app-report li.record');
+    lists.notifications = await renderOf('/notifications', 'NotificationAll', 'app-notifications ion-item.entry');
+    lists.holidays = await renderOf('/holidays', 'HolidayList', 'app-holidays li.block');
+    lists.timesheetDetails = await renderOf(
+      `/timesheetdetails?querystring=${encodeURIComponent(JSON.stringify(TIMESHEET_ENTRY))}`,
+      'EmpTimeSheetEntryDetails',
+      'app-timesheetdetails li.card',
+    );
     const trainingDay = await tapToFirstTraining(page);
     await go(page, '/dashboard');
     await page.waitForTimeout(500);
 
-    // Field trips are the office employee's own.
+    // Field trips, leave status, punches, the monthly report and the profile are the office employee's own.
     await page.evaluate(() => localStorage.removeItem('token'));
     await signIn(page, office);
-    const fieldTrips = await renderOf('/distance', 'ViewFieldVisit', 'app-distance li.trip');
-    return { leaveApproval, employeeReport, notifications, trainingDay, fieldTrips, tileTap };
+    lists.fieldTrips = await renderOf('/distance', 'ViewFieldVisit', 'app-distance li.trip');
+    lists.leaveStatus = await firstRow(
+      async () => {
+        await go(page, '/leavestatus');
+        await choose('app-leavestatus', 'Status', 'Approved');
+        await page.locator('app-leavestatus').getByRole('button', { name: 'Submit' }).click();
+      },
+      'app-leavestatus li.record',
+      'LeaveStatus',
+    );
+    lists.attendance = await punches('/attendance', 'app-attendance');
+    lists.monthlyReport = await firstRow(
+      async () => {
+        await go(page, '/attendance-report');
+        await choose('app-attendance-report', 'Financial Year', /^\d{4}-\d\d$/);
+        await page.locator('app-attendance-report').getByRole('button', { name: 'Choose From and To Date' }).click();
+        // The whole month the calendar opens on: inside the window of days and inside one year.
+        const [year, month, last] = await page.evaluate(() => {
+          const now = new Date();
+          return [now.getFullYear(), now.getMonth() + 1, new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate()];
+        });
+        for (const day of [1, last]) {
+          await page.waitForTimeout(700);
+          await page
+            .locator(
+              `ion-modal.show-modal button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
+            )
+            .click({ timeout: 60_000 });
+        }
+      },
+      'app-attendance-report tbody tr',
+      'ViewAttMonthlyReport',
+    );
+    await go(page, '/myprofile');
+    await page.locator('app-myprofile').getByRole('region', { name: 'Overview' }).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(500);
+    lists.education = await firstRow(
+      () => page.locator('app-myprofile ion-segment-button', { hasText: 'Education' }).click(),
+      'app-myprofile section.card',
+    );
+
+    // Geofence attendance is the Retail employee's.
+    await page.evaluate(() => localStorage.removeItem('token'));
+    await signIn(page, retail);
+    lists.geofence = await punches('/geofenchingattendance', 'app-geofenchingattendance');
+    return { lists: lists as Record<ListName, number>, trainingDay, tileTap };
   } finally {
     await page.context().close();
     await reset();
@@ -509,6 +622,17 @@ async function tapToFirstTraining(page: Page): Promise<number> {
   return shown - tapped;
 }
 
+function printLongLists({ lists, trainingDay, tileTap }: LongLists): void {
+  console.log(`  ${LONG_LIST} rows, reply to first row (the education: tab tap to first entry), target <= 1200 ms:`);
+  for (const [key, name] of Object.entries(LIST_NAMES)) {
+    const value = lists[key as ListName];
+    const verdict = !Number.isFinite(value) ? '' : value <= 1200 ? 'met' : 'NOT met';
+    console.log(`    ${name.padEnd(34)} ${ms(value).padStart(8)}  ${verdict}`);
+  }
+  console.log(`  ${LONG_LIST} trainings on one day, tap to first card: ${ms(trainingDay)}`);
+  console.log(`  ${LONG_LIST} banners, tile tap to its screen: ${ms(tileTap)}`);
+}
+
 function ratioLine(label: string, ours: number, blank: number, shown: (value: number) => string, target?: number) {
   const ratio = ours / blank;
   const verdict =
@@ -523,10 +647,13 @@ async function main(): Promise<void> {
   const startupOnly = process.argv.includes('--startup');
   // `--pdf`: only the PDF view's figures, on the sandbox.
   const pdfOnly = process.argv.includes('--pdf');
+  // `--lists`: only the long lists' figures, on the sandbox.
+  const listsOnly = process.argv.includes('--lists');
+  const sandboxOnly = pdfOnly || listsOnly;
   if (!process.argv.includes('--no-build')) {
-    if (!pdfOnly) build(root, 'production', '--stats-json');
+    if (!sandboxOnly) build(root, 'production', '--stats-json');
     if (!startupOnly) build(root, 'sandbox');
-    if (!pdfOnly) build(join(root, 'bench/reference'), 'production');
+    if (!sandboxOnly) build(join(root, 'bench/reference'), 'production');
   }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -546,6 +673,11 @@ async function main(): Promise<void> {
   try {
     if (pdfOnly) {
       printCanvasSteps(await canvasOverPdf(browser));
+      return;
+    }
+    if (listsOnly) {
+      console.log('\nCorvale App long lists (headless Chromium, 390x844, 4x CPU throttling)');
+      printLongLists(await longLists(browser));
       return;
     }
     const ours: StartUp[] = [];
@@ -594,11 +726,7 @@ async function main(): Promise<void> {
     const cls = (values: number[]) =>
       `${median(values).toFixed(3)} (runs ${values.map((v) => v.toFixed(3)).join(', ')})`;
     console.log(`  dashboard layout shift:      cold ${cls(shift.cold)}, warm ${cls(shift.warm)} (target < 0.1)`);
-    console.log(
-      `  ${LONG_LIST} rows, reply to first card: leave approval ${ms(lists.leaveApproval)}, employee report ${ms(lists.employeeReport)}, notifications ${ms(lists.notifications)}, field trips ${ms(lists.fieldTrips)}`,
-    );
-    console.log(`  ${LONG_LIST} trainings on one day, tap to first card: ${ms(lists.trainingDay)}`);
-    console.log(`  ${LONG_LIST} banners, tile tap to its screen: ${ms(lists.tileTap)}`);
+    printLongLists(lists);
     const growth = (heaps[heaps.length - 1] - heaps[0]) / heaps[0];
     console.log(
       `  JS heap after each tour:     ${heaps.map(mb).join(', ')} (${TOURS} tours of ${tour.length} screens; ${

@@ -125,10 +125,16 @@ test.describe('settings', () => {
       await page.evaluate(() => ['appLock', 'lockAfter', 'hideInRecents'].map((key) => localStorage.getItem(key))),
     ).toEqual(['true', '5', 'false']);
 
-    // Turning it off asks nothing.
+    // Turning it off asks the phone first, as the phone's own settings do.
     await appLockSwitch(page).click();
+    await answerPrompt(page, 'Refuse');
+    await expect(appLockSwitch(page)).toBeChecked();
+    await expect(settingsScreen(page)).toContainText('The app lock stays on: the phone did not confirm it is you.');
+    expect(await page.evaluate(() => localStorage.getItem('appLock'))).toBe('true');
+    await appLockSwitch(page).click();
+    await answerPrompt(page, 'Approve');
     await expect(appLockSwitch(page)).not.toBeChecked();
-    await expect(prompt(page)).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('appLock'))).toBe('false');
     await appLockSwitch(page).click();
     await answerPrompt(page, 'Approve');
 

@@ -91,6 +91,33 @@ test.describe('profile', () => {
     await expect(profile.getByText('No education details found')).toHaveCount(0);
   });
 
+  test('numbers shown in full are gone from the profile beneath Edit Profile, not only masked on return', async ({
+    page,
+  }) => {
+    await skipIntro(page);
+    await signIn(page, accounts.office);
+    await page.goto('/myprofile');
+    const profile = page.locator('app-myprofile');
+    const numbers: [string, string][] = [
+      ['Aadhar', '4821 7364 1029'],
+      ['Pan', 'ABVPV4821K'],
+      ['PF', 'KA/BNG/0045123/000/0000101'],
+      ['Account No', '50100234567812'],
+    ];
+    for (const [label] of numbers) await profile.getByRole('button', { name: `Show ${label}` }).click();
+    // The values are drawn in pieces: the page's whole text holds each one without blanks.
+    const inPage = () => profile.evaluate((host) => host.innerHTML.replace(/<[^>]*>|\s/g, ''));
+    const inClear = (html: string) => numbers.filter(([, value]) => html.includes(value.replace(/\s/g, '')));
+    expect(inClear(await inPage())).toEqual(numbers);
+
+    await profile.getByRole('button', { name: 'Edit profile' }).click();
+    await expect(page.locator('app-editprofile ion-title')).toHaveText('Edit Profile');
+    // The profile stays in the page, hidden beneath the screen on top.
+    await expect(profile).toBeHidden();
+    expect(inClear(await inPage())).toEqual([]);
+    await expect(profile.getByRole('button', { name: 'Show Aadhar', includeHidden: true })).toHaveCount(1);
+  });
+
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`in the ${colorScheme} scheme the band behind the photo carries on the header`, async ({ page }) => {
       await page.emulateMedia({ colorScheme });

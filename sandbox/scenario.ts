@@ -93,11 +93,20 @@ export async function passScenario(scenario: Scenario, endpoint: string): Promis
   }
 }
 
+type Copy = (row: Record<string, unknown>, n: number) => object;
+
+/** A reply whose list is not its `data.Table`: `data` itself (`in: null`) or another member of `data`. */
+interface ListElsewhere {
+  readonly in: string | null;
+  readonly copy: Copy;
+}
+
 /**
  * The endpoints that `manyRows` stretches, each with how a copy is told apart from its original:
- * its own id where the app tracks rows by one, and its number in the list where the eye needs it.
+ * its own id where the app tracks rows by one, and its number in the list where the eye needs it
+ * (a table that numbers its rows needs neither).
  */
-const MANY_ROWS_ENDPOINTS: Readonly<Record<string, (row: Record<string, unknown>, n: number) => object>> = {
+const MANY_ROWS_ENDPOINTS: Readonly<Record<string, Copy | ListElsewhere>> = {
   MobileBanner: (row, n) => ({ ...row, BannerID: n, ImagePath: `${String(row['ImagePath'])}?copy=${n}` }),
   SuperiorLeaveApprovalview: (row, n) => ({ ...row, leaveid: 900_000 + n, Reason: `${String(row['Reason'])} #${n}` }),
   superiorAttendanceview: (row, n) => ({ ...row, InAddress: `${String(row['InAddress'])} #${n}` }),
@@ -114,14 +123,25 @@ const MANY_ROWS_ENDPOINTS: Readonly<Record<string, (row: Record<string, unknown>
     TrainingId: 900_000 + n,
     TrainingDescription: `${String(row['TrainingDescription'])} #${n}`,
   }),
+  LeaveStatus: { in: null, copy: (row, n) => ({ ...row, Reason: `${String(row['Reason'])} #${n}` }) },
+  HolidayList: (row, n) => ({ ...row, HolidayName: `${String(row['HolidayName'])} #${n}` }),
+  EmpTimeSheetEntryDetails: (row, n) => ({ ...row, Activities: `${String(row['Activities'])} #${n}` }),
+  Attendanceview: { in: null, copy: (row) => ({ ...row }) },
+  ViewAttMonthlyReport: (row) => ({ ...row }),
+  EmployeeProfile: {
+    in: 'Education',
+    copy: (row, n) => ({ ...row, Institution: `${String(row['Institution'])} #${n}` }),
+  },
 };
 
-/** Repeats the rows of a long-list reply's `Table` until there are `manyRows` of them, numbered from 1. */
+/** Repeats the rows of a long-list reply until there are `manyRows` of them, numbered from 1. */
 export function stretchRows(scenario: Scenario, endpoint: string, reply: ApiReply): ApiReply {
-  const copy = Object.hasOwn(MANY_ROWS_ENDPOINTS, endpoint) ? MANY_ROWS_ENDPOINTS[endpoint] : undefined;
+  const stretch = Object.hasOwn(MANY_ROWS_ENDPOINTS, endpoint) ? MANY_ROWS_ENDPOINTS[endpoint] : undefined;
+  if (!stretch || scenario.manyRows === 0) return reply;
+  const { in: member, copy } = typeof stretch === 'function' ? { in: 'Table', copy: stretch } : stretch;
   const data = isRecord(reply.data) ? reply.data : undefined;
-  const table: unknown = data?.['Table'];
-  if (!copy || !data || scenario.manyRows === 0 || !Array.isArray(table) || table.length === 0) return reply;
-  const rows = Array.from({ length: scenario.manyRows }, (_, i) => copy(table[i % table.length], i + 1));
-  return { ...reply, data: { ...data, Table: rows } };
+  const list: unknown = member === null ? reply.data : data?.[member];
+  if (!Array.isArray(list) || list.length === 0) return reply;
+  const rows = Array.from({ length: scenario.manyRows }, (_, i) => copy(list[i % list.length], i + 1));
+  return { ...reply, data: member === null ? rows : { ...data, [member]: rows } };
 }

@@ -6,11 +6,26 @@ import { DEVICE_AUTH, UnlockOutcome } from '../platform/device-auth';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { PlatformError } from '../platform/platform-error';
 import { FakeBackgroundMode, FakeDeviceAuth, FakeKeyValueStore, provideFakePlatform } from '../platform/testing';
-import { AppLock, PROMPT_LIMIT_MS, TURN_ON_REASON, UNLOCK_REASON } from './app-lock';
+import { AppLock, PROMPT_LIMIT_MS, TURN_OFF_REASON, TURN_ON_REASON, UNLOCK_REASON } from './app-lock';
+import { Clock } from './clock';
 import { LocalStore } from './local-store';
 import { Session } from './session';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The phone's two clocks, moved by hand: the wall clock as its owner may set it, the steady one. */
+class FakeClock extends Clock {
+  at = { wall: Date.UTC(2026, 8, 16, 4, 30), steady: 5_000 };
+  override wall(): number {
+    return this.at.wall;
+  }
+  override steady(): number {
+    return this.at.steady;
+  }
+  pass(seconds: { wall: number; steady: number }): void {
+    this.at = { wall: this.at.wall + seconds.wall * 1000, steady: this.at.steady + seconds.steady * 1000 };
+  }
+}
 
 async function setUp(stored: Record<string, string> = { appLock: 'true', lockAfter: '1' }) {
   const steps: string[] = [];
@@ -18,6 +33,7 @@ async function setUp(stored: Record<string, string> = { appLock: 'true', lockAft
     providers: [
       provideFakePlatform(),
       provideRouter([]),
+      { provide: Clock, useClass: FakeClock },
       {
         provide: NavController,
         useValue: {
@@ -40,17 +56,28 @@ async function setUp(stored: Record<string, string> = { appLock: 'true', lockAft
   const auth = TestBed.inject(DEVICE_AUTH) as FakeDeviceAuth;
   const background = TestBed.inject(BACKGROUND_MODE) as FakeBackgroundMode;
   const store = TestBed.inject(KEY_VALUE_STORE) as FakeKeyValueStore;
-  return { lock, auth, background, store, steps };
+  const clock = TestBed.inject(Clock) as FakeClock;
+  return { lock, auth, background, store, steps, clock };
 }
 
-/** The app goes away for `seconds` and comes back. */
-async function awayFor(background: FakeBackgroundMode, seconds: number): Promise<void> {
-  const now = Date.now();
-  const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+/** The app goes away for `seconds` (on both clocks unless told) and comes back. */
+async function awayFor(
+  background: FakeBackgroundMode,
+  seconds: number,
+  passed: { wall: number; steady: number } = { wall: seconds, steady: seconds },
+): Promise<void> {
   background.emit('activate');
-  clock.mockReturnValue(now + seconds * 1000);
+  (TestBed.inject(Clock) as FakeClock).pass(passed);
   background.emit('deactivate');
-  clock.mockRestore();
+}
+
+/** Signed in with the lock on and unlocked: the state in which the time away counts. */
+async function unlockedWith(lockAfter: string) {
+  const bed = await setUp({ appLock: 'true', lockAfter });
+  bed.lock.start();
+  await bed.lock.unlock();
+  expect(bed.lock.locked()).toBe(false);
+  return bed;
 }
 
 describe('AppLock', () => {
@@ -81,6 +108,28 @@ describe('AppLock', () => {
     await settle();
     await awayFor(background, seconds);
     expect(lock.locked()).toBe(locked);
+  });
+
+  it.each<[string, { wall: number; steady: number }, boolean]>([
+    ['both clocks say 59 s', { wall: 59, steady: 59 }, false],
+    ['ten minutes away and the wall clock set back an hour', { wall: 600 - 3600, steady: 600 }, true],
+    ['the wall clock set back a second, 5 s away', { wall: -1, steady: 5 }, true],
+    ['the wall clock says 2 min while the steady one stood still (the phone slept)', { wall: 120, steady: 3 }, true],
+    ['the wall clock set forward an hour, 10 s away', { wall: 3610, steady: 10 }, true],
+  ])('lock after 1 minute, %s: locked %s', async (_case, passed, locked) => {
+    const { lock, background } = await unlockedWith('1');
+    await awayFor(background, 0, passed);
+    expect(lock.locked()).toBe(locked);
+  });
+
+  it('a second "away" before the "back" does not start the time away anew', async () => {
+    const { lock, background, clock } = await unlockedWith('1');
+    background.emit('activate');
+    clock.pass({ wall: 50, steady: 50 });
+    background.emit('activate');
+    clock.pass({ wall: 20, steady: 20 });
+    background.emit('deactivate');
+    expect(lock.locked()).toBe(true);
   });
 
   it('"immediately" locks as the app leaves, before it is out of sight', async () => {
@@ -197,6 +246,25 @@ describe('AppLock', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('turning the lock off asks the phone first', () => {
+    it.each<[UnlockOutcome | PlatformError, string, string]>([
+      ['unlocked', 'off', 'false'],
+      ['failed', 'refused', 'true'],
+      ['cancelled', 'refused', 'true'],
+      ['lockedOut', 'refused', 'true'],
+      ['unavailable', 'refused', 'true'],
+      [new PlatformError('failed'), 'refused', 'true'],
+    ])('a prompt that ends %s gives %s', async (answer, result, stored) => {
+      const { lock, auth, store } = await unlockedWith('1');
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      auth.next = answer;
+      await expect(lock.turnOff()).resolves.toBe(result);
+      expect(auth.reasons).toEqual([UNLOCK_REASON, TURN_OFF_REASON]);
+      expect(store.data.get('appLock')).toBe(stored);
+      expect(lock.locked()).toBe(false);
+    });
   });
 
   describe('turning the lock on', () => {

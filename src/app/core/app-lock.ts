@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DEVICE_AUTH, UnlockOutcome } from '../platform/device-auth';
 import { AppPresence } from './app-presence';
+import { Clock, ClockReading, limitPassed, readClock } from './clock';
 import { LocalStore, StoreKey } from './local-store';
 import { PrivacySettings } from './privacy-settings';
 import { Session } from './session';
@@ -9,6 +10,7 @@ import { Session } from './session';
 /** What the phone's prompt says why it asks. */
 export const UNLOCK_REASON = 'Unlock Corvale App';
 export const TURN_ON_REASON = 'Confirm it is you to turn on the app lock';
+export const TURN_OFF_REASON = 'Confirm it is you to turn off the app lock';
 
 /**
  * How long a prompt that has not answered counts as open. Android's prompt is an activity of its
@@ -22,6 +24,9 @@ export type LockDeadEnd = 'lockedOut' | 'unavailable';
 
 /** What turning the lock on came to. */
 export type TurnOnResult = 'on' | 'noMeans' | 'refused';
+
+/** What turning the lock off came to. */
+export type TurnOffResult = 'off' | 'refused';
 
 const UNLOCK_TEXTS: Partial<Record<UnlockOutcome, string>> = {
   failed: 'Not recognised. Try again.',
@@ -43,6 +48,7 @@ export class AppLock {
   private readonly auth = inject(DEVICE_AUTH);
   private readonly presence = inject(AppPresence);
   private readonly nav = inject(NavController);
+  private readonly clock = inject(Clock);
 
   readonly locked = signal(false);
   /** A prompt of the lock's is open: "Unlock" waits for it. */
@@ -53,8 +59,8 @@ export class AppLock {
   readonly signingOut = signal(false);
 
   private started = false;
-  private awaySince: number | undefined;
-  private promptOpenedAt: number | undefined;
+  private awaySince: ClockReading | undefined;
+  private promptOpenedAt: ClockReading | undefined;
   /** Counts prompts; an answer to one that has been given up on is ignored. */
   private promptId = 0;
 
@@ -126,8 +132,16 @@ export class AppLock {
     return outcome === 'unavailable' ? 'noMeans' : 'refused';
   }
 
-  async turnOff(): Promise<void> {
+  /**
+   * Turning the lock off asks the phone first, as the phone's own settings do: whoever holds the
+   * unlocked app for a moment must not be able to take its lock away.
+   */
+  async turnOff(): Promise<TurnOffResult> {
+    if (!this.settings.appLock()) return 'off';
+    const outcome = await this.prompt(TURN_OFF_REASON);
+    if (outcome !== 'unlocked') return 'refused';
     await this.settings.setAppLock(false);
+    return 'off';
   }
 
   /** Whether the phone has biometrics or a screen lock; a check that fails counts as neither. */
@@ -143,7 +157,7 @@ export class AppLock {
   /** Undefined when the prompt was given up on before it answered (the limit, or a newer prompt). */
   private async prompt(reason: string): Promise<UnlockOutcome | undefined> {
     const id = ++this.promptId;
-    this.promptOpenedAt = Date.now();
+    this.promptOpenedAt = readClock(this.clock);
     const limit = setTimeout(() => {
       if (this.promptId !== id) return;
       this.promptId++;
@@ -165,12 +179,19 @@ export class AppLock {
   }
 
   private get prompting(): boolean {
-    return this.promptOpenedAt !== undefined && Date.now() - this.promptOpenedAt < PROMPT_LIMIT_MS;
+    const opened = this.promptOpenedAt;
+    return opened !== undefined && !limitPassed(opened, readClock(this.clock), PROMPT_LIMIT_MS);
   }
 
+  /**
+   * The time away is taken on both clocks: the wall clock can be set back by whoever holds the
+   * phone, the steady one may stand still while the phone sleeps. The phone's own order of
+   * leaving and coming back decides what counts as away: a second "away" before the "back" does
+   * not start the time anew.
+   */
   private wentAway(): void {
     if (this.prompting || !this.active) return;
-    this.awaySince = Date.now();
+    this.awaySince ??= readClock(this.clock);
     // Locked before the app is out of sight, so that coming back never shows a screen first.
     if (this.settings.lockAfter() === 0) this.lock();
   }
@@ -179,6 +200,6 @@ export class AppLock {
     const since = this.awaySince;
     this.awaySince = undefined;
     if (since === undefined || !this.active) return;
-    if (Date.now() - since >= this.settings.lockAfter() * 60_000) this.lock();
+    if (limitPassed(since, readClock(this.clock), this.settings.lockAfter() * 60_000)) this.lock();
   }
 }

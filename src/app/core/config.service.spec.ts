@@ -2,13 +2,14 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DEVICE_INFO } from '../platform/device-info';
-import { DOWNLOADS } from '../platform/downloads';
+import { DOWNLOADS, ENQUEUE_WAIT_MS } from '../platform/downloads';
 import { PlatformError } from '../platform/platform-error';
 import { FakeDeviceInfo, FakeDownloads, provideFakePlatform } from '../platform/testing';
 import { WebDownloads } from '../platform/web/downloads';
 import { rootUrl } from './addresses';
 import { ApiFailure, ConfigService, apiInterceptor, failureMessage } from './config.service';
-import { DOUBLE_TAP_MS } from './single-flight';
+import { DOWNLOAD_KEY_MS } from './document-download';
+import { DOUBLE_TAP_MS, FLIGHT_CAP_MS } from './single-flight';
 
 function setUp(platform: 'android' | 'ios' | 'web' = 'android', browserDownloads = false) {
   TestBed.configureTestingModule({
@@ -127,6 +128,28 @@ describe('downloadPDF and download', () => {
     expect(toasts).toEqual(['Pdf Downloading']);
     await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS));
     await config.downloadPDF('http://docs.example/a.pdf', 'payslip');
+    expect(downloads.enqueued).toHaveLength(2);
+  });
+});
+
+describe('downloadPDF while the download manager waits', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('holds its key as long as the manager may keep it waiting, and no longer', async () => {
+    vi.useFakeTimers();
+    const { config, downloads } = setUp('android');
+    downloads.holdEnqueue = true;
+    const tap = () => void config.downloadPDF('http://docs.example/a.pdf', 'payslip');
+    tap();
+    // Past the usual cap of an action, but still within the manager's wait.
+    await vi.advanceTimersByTimeAsync(FLIGHT_CAP_MS + 30_000);
+    tap();
+    await vi.advanceTimersByTimeAsync(ENQUEUE_WAIT_MS - FLIGHT_CAP_MS - 30_000);
+    tap();
+    expect(downloads.enqueued).toHaveLength(1);
+    // A download that never answers leaves the button working again at last.
+    await vi.advanceTimersByTimeAsync(DOWNLOAD_KEY_MS - ENQUEUE_WAIT_MS);
+    tap();
     expect(downloads.enqueued).toHaveLength(2);
   });
 });

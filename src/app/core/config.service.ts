@@ -7,6 +7,7 @@ import { encodeAddress } from '../platform/transfer-names';
 import { rootUrl } from './addresses';
 import { ApiReply, asReply } from './api-reply';
 import { INRCurrency } from './inr-currency';
+import { DOWNLOAD_KEY_MS } from './document-download';
 import { Overlays } from './overlays';
 import { getMimeType } from './mime-type';
 import { SingleFlight } from './single-flight';
@@ -83,16 +84,20 @@ export class ConfigService {
    * second tap while the same download runs starts nothing more.
    */
   async downloadPDF(url: string, title: string): Promise<void> {
-    await this.transfers.run(`pdf ${url} ${title}`, async () => {
-      if (this.device.platform === 'ios') return this.saveAndOpen(url, title);
-      try {
-        await this.downloads.enqueue({ url, title, description: '' });
-        void this.toastFn('Pdf Downloading');
-      } catch (error) {
-        console.warn('Download failed', error);
-        void this.toastFn('File Not Found');
-      }
-    });
+    await this.transfers.run(
+      `pdf ${url} ${title}`,
+      async () => {
+        if (this.device.platform === 'ios') return this.saveAndOpen(url, title);
+        try {
+          await this.downloads.enqueue({ url, title, description: '' });
+          void this.toastFn('Pdf Downloading');
+        } catch (error) {
+          console.warn('Download failed', error);
+          void this.toastFn('File Not Found');
+        }
+      },
+      { capMs: DOWNLOAD_KEY_MS },
+    );
   }
 
   /** Downloads a file to the phone and opens it with the system viewer. Failures are silent. */

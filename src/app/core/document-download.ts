@@ -1,4 +1,5 @@
 import type { DevicePlatform } from '../platform/device-info';
+import { ENQUEUE_WAIT_MS } from '../platform/downloads';
 import type { ConfigService } from './config.service';
 
 /**
@@ -14,3 +15,10 @@ export function downloadDocument(
 ): Promise<void> {
   return platform === 'ios' ? config.download(url, `${title}.pdf`) : config.downloadPDF(url, title);
 }
+
+/**
+ * How long a download's single-flight key is held at most: as long as the download manager's
+ * `enqueue` may wait, and a few seconds more for its adapter to load and for its file-system calls
+ * before the wait starts.
+ */
+export const DOWNLOAD_KEY_MS = ENQUEUE_WAIT_MS + 5_000;

@@ -1,11 +1,12 @@
 import { Injectable, signal } from '@angular/core';
 
 /**
- * Whether the side menu is on. It is on unless a screen turned it off: only the intro, login and
- * update screens do, so a screen opened by its address (a reload, a link) has its menu button and
- * a way out.
+ * Whether the side menu is on. The shell sets it from the screen shown (`menuFollowsScreen`): on
+ * for every screen but the intro, login and update screens, so a screen opened by its address (a
+ * reload, a link) has its menu button and a way out. Screens never set it: a screen already left
+ * would turn the menu on or off over another one.
  *
- * The menu is built only once it is wanted, so screens say so here rather than to Ionic's menu
+ * The menu is built only once it is wanted, so the state lives here rather than in Ionic's menu
  * controller, which cannot reach a menu not yet built: an early "on" would be lost and an "off"
  * before the menu exists would not stick.
  */

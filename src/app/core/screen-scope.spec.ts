@@ -1,9 +1,9 @@
-import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { ElementRef, EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertService } from './alert.service';
 import { LoaderService, LoadingHandle } from './loader.service';
 import { recordingLoader } from './loader.testing';
-import { ScreenScope, screenScope } from './screen-scope';
+import { ScreenScope, replayCalledOffTransitions, screenScope } from './screen-scope';
 import { DOUBLE_TAP_MS, FLIGHT_CAP_MS, SingleFlight } from './single-flight';
 
 /** A scope whose overlays and alerts are recorded. */
@@ -224,16 +224,27 @@ describe('ScreenScope', () => {
       expect(action).toHaveBeenCalledTimes(2);
     });
 
-    it.each([
-      ['sent nothing (it refused the form): the next tap is free', 0, 2],
-      ['sent a request: the next tap waits out the double tap', 1, 1],
-    ])('an action that %s', async (_, requests, runs) => {
+    it.each<[string, (screen: ScreenScope, traffic: { sent: number }) => Promise<unknown>, number]>([
+      ['sent nothing (it refused the form with a toast): the next tap is free', async () => undefined, 2],
+      ['sent a request: the next tap waits out the double tap', async (_, traffic) => void traffic.sent++, 1],
+      ['opened a window: the next tap waits out the double tap', (screen) => screen.present(async () => 'opened'), 1],
+      ['opened another screen', (screen) => screen.navigate(async () => true), 1],
+      ['showed an alert', (screen) => screen.msgAlert('Please Select Attendance Type'), 1],
+    ])('an action that %s', async (_, effect, runs) => {
       const traffic = { sent: 0 };
       const screen = new ScreenScope(recordingLoader(), { show: async () => undefined }, traffic);
-      const action = vi.fn(async () => void (traffic.sent += requests));
+      const action = vi.fn(() => effect(screen, traffic));
       await screen.once('apply', action);
       await screen.once('apply', action);
       expect(action).toHaveBeenCalledTimes(runs);
+    });
+
+    it('opens no window once the screen was left', async () => {
+      const { screen } = scope();
+      const open = vi.fn(async () => 'opened');
+      screen.leave();
+      expect(await screen.present(open)).toBeUndefined();
+      expect(open).not.toHaveBeenCalled();
     });
 
     it('does nothing on a screen that was left', async () => {
@@ -280,6 +291,90 @@ describe('ScreenScope', () => {
       } finally {
         vi.useRealTimers();
       }
+    });
+  });
+
+  describe('a transition that Ionic calls off (a swipe back let go early)', () => {
+    /** An outlet holding the page on top and the page beneath, each with its hooks recorded. */
+    function stack() {
+      const outlet = document.createElement('ion-router-outlet');
+      const [beneath, top] = [document.createElement('div'), document.createElement('div')];
+      outlet.append(beneath, top);
+      document.body.append(outlet);
+      const heard: string[] = [];
+      const names = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'];
+      for (const [page, name] of [
+        [beneath, 'beneath'],
+        [top, 'top'],
+      ] as const) {
+        for (const event of names) page.addEventListener(event, () => heard.push(`${name} ${event}`));
+      }
+      const stops = [replayCalledOffTransitions(beneath, document), replayCalledOffTransitions(top, document)];
+      const fire = (page: HTMLElement, event: string) => page.dispatchEvent(new CustomEvent(event));
+      const over = (target: Element = outlet) => target.dispatchEvent(new CustomEvent('ionNavDidChange'));
+      const done = () => {
+        stops.forEach((stop) => stop());
+        outlet.remove();
+      };
+      return { outlet, beneath, top, heard, fire, over, done };
+    }
+
+    it.each([
+      [
+        'a swipe let go early: the page on top is shown again, the one beneath left again',
+        false,
+        ['top ionViewWillEnter', 'top ionViewDidEnter', 'beneath ionViewWillLeave', 'beneath ionViewDidLeave'],
+      ],
+      ['a swipe that went through: nothing more', true, []],
+    ])('%s', (_, completed, replayed) => {
+      const { beneath, top, heard, fire, over, done } = stack();
+      fire(top, 'ionViewWillLeave');
+      fire(beneath, 'ionViewWillEnter');
+      if (completed) {
+        fire(beneath, 'ionViewDidEnter');
+        fire(top, 'ionViewDidLeave');
+      }
+      heard.length = 0;
+      over();
+      // Told once: a later transition's end finds nothing pending.
+      over();
+      expect(heard).toEqual(expect.arrayContaining(replayed));
+      expect(heard).toHaveLength(replayed.length);
+      done();
+    });
+
+    it("another outlet's transition ending leaves the page alone", () => {
+      const { top, heard, fire, over, done } = stack();
+      const other = document.body.appendChild(document.createElement('ion-router-outlet'));
+      fire(top, 'ionViewWillLeave');
+      heard.length = 0;
+      over(other);
+      expect(heard).toEqual([]);
+      other.remove();
+      done();
+    });
+
+    it('makes the scope of a page whose leave was called off shown again, and its actions live', async () => {
+      const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
+      const page = outlet.appendChild(document.createElement('div'));
+      const injector = createEnvironmentInjector(
+        [
+          { provide: LoaderService, useValue: recordingLoader() },
+          { provide: AlertService, useValue: { show: async () => undefined } },
+          { provide: ElementRef, useValue: new ElementRef(page) },
+        ],
+        TestBed.inject(EnvironmentInjector),
+      );
+      const screen = runInInjectionContext(injector, screenScope);
+      // What Ionic's outlet does for the page's hooks, which report to the scope.
+      page.addEventListener('ionViewWillEnter', () => screen.enter());
+      page.addEventListener('ionViewWillLeave', () => screen.leave());
+      page.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      expect(await screen.once('apply', async () => 'sent')).toBeUndefined();
+      outlet.dispatchEvent(new CustomEvent('ionNavDidChange'));
+      expect(await screen.once('apply', async () => 'sent')).toBe('sent');
+      injector.destroy();
+      outlet.remove();
     });
   });
 });

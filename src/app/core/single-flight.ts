@@ -12,6 +12,12 @@ export interface FlightOptions {
    * refused the form and sent nothing), so the next tap need not wait out the hold.
    */
   guarded?: () => boolean;
+  /**
+   * The longest the key is held while the action runs (`FLIGHT_CAP_MS` by default). An action
+   * whose own wait is bounded by a longer time (a download that the manager may take two minutes
+   * over) holds its key that long: given back earlier, a tap in between would start it twice.
+   */
+  capMs?: number;
 }
 
 /**
@@ -21,15 +27,21 @@ export interface FlightOptions {
  * the pair send again. An action that only hands over to another window answers at once, so it
  * holds its key longer (`WINDOW_HOLD_MS`).
  *
- * A key is given back after `FLIGHT_CAP_MS` at the latest, like the loading overlay: a request
- * that never answers would otherwise leave its button dead once the overlay has gone. The late
- * reply of the abandoned run is then stale for the screen's `latest` tickets anyway.
+ * A key is given back after `FLIGHT_CAP_MS` (or the action's own `capMs`) at the latest, like the
+ * loading overlay: a request that never answers would otherwise leave its button dead once the
+ * overlay has gone. The late reply of the abandoned run is then stale for the screen's `latest`
+ * tickets anyway.
  */
 export class SingleFlight {
   private readonly flights = new Map<string, Flight>();
 
   async run<T>(key: string, action: () => Promise<T>, options: number | FlightOptions = {}): Promise<T | undefined> {
-    const { holdMs = DOUBLE_TAP_MS, inputs, guarded } = typeof options === 'number' ? { holdMs: options } : options;
+    const {
+      holdMs = DOUBLE_TAP_MS,
+      inputs,
+      guarded,
+      capMs = FLIGHT_CAP_MS,
+    } = typeof options === 'number' ? { holdMs: options } : options;
     const signature = JSON.stringify(inputs ?? null);
     const taken = this.flights.get(key);
     if (taken && (taken.running || taken.signature === signature)) return undefined;
@@ -42,7 +54,7 @@ export class SingleFlight {
       flight.holdOver = true;
       if (!flight.running) release();
     }, holdMs);
-    const cap = setTimeout(release, FLIGHT_CAP_MS);
+    const cap = setTimeout(release, capMs);
     try {
       return await action();
     } finally {

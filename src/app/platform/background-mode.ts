@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { ListenerHandle } from './platform-error';
+import { ListenerHandle, PlatformError } from './platform-error';
 import { PositionFix } from './position';
 
 /** The notification that keeps the app alive while it works in the background (Android shows it). */
@@ -30,6 +30,12 @@ export interface BackgroundModePort {
   disable(): Promise<void>;
   addModeListener(listener: (event: BackgroundModeEvent) => void): Promise<ListenerHandle>;
   addPositionListener(listener: (fix: PositionFix) => void): Promise<ListenerHandle>;
+  /**
+   * Hears a failure that the platform reports after `enable` has resolved (a refusal answered after
+   * the wait, location switched off, a service the phone ended): the positions have stopped then.
+   * Each failure is a PlatformError as `enable` would have rejected with.
+   */
+  addFailureListener(listener: (error: PlatformError) => void): Promise<ListenerHandle>;
 }
 
 export const BACKGROUND_MODE = new InjectionToken<BackgroundModePort>('BACKGROUND_MODE');

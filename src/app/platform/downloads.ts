@@ -7,12 +7,18 @@ import { InjectionToken } from '@angular/core';
  */
 export type EnqueueOutcome = 'saved' | 'queued';
 
+/**
+ * The longest `enqueue` waits once the download is handed over (after a few file-system calls that
+ * answer at once): a download still going then is left to the manager ("queued").
+ */
+export const ENQUEUE_WAIT_MS = 120_000;
+
 export interface DownloadsPort {
   /**
    * Android: hands the address to the system download manager (with a notification during the
    * download that stays after completion, saved as "Download/<title>" in the app's external files
    * area, a second file of the same title beside the first). The browser fetches the file first and
-   * saves it under the title. Resolves with the outcome; rejects with "cancelled" when the download
+   * saves it under the title. Resolves with the outcome, within `ENQUEUE_WAIT_MS` on Android; rejects with "cancelled" when the download
    * is cancelled (from its notification), and with "failed" when the address is not http(s), the
    * file is missing (an error status), the connection fails, or the manager reports a failure.
    */

@@ -44,6 +44,7 @@ const BACKGROUND_MODE_METHODS = {
   disable: true,
   addModeListener: true,
   addPositionListener: true,
+  addFailureListener: true,
 } as const;
 
 /**

@@ -25,6 +25,7 @@ import { APP_CONTROL } from '../platform/app-control';
 import { AppShell } from '../core/app-shell.service';
 import { GpsService } from '../core/gps.service';
 import { MenuGate } from '../core/menu-gate';
+import { menuFollowsScreen } from './menu-follows-screen';
 import { ConnectionStatus, NetworkService } from './network.service';
 
 function isLockedAtStart(store: LocalStore): boolean {
@@ -55,13 +56,13 @@ export class AppComponent {
   /** A signed-in app with the lock on starts locked; its lock is built first, the rest waits. */
   protected readonly coverUntilLocked = signal(isLockedAtStart(inject(LocalStore)));
   private readonly lockBuilt: Promise<void>;
+  private readonly router = inject(Router);
   /**
-   * The menu is on by default, but the first screen decides: the intro and login screens turn it
-   * off as they are created, which is before their navigation ends. Building it earlier would put
-   * the menu's code in front of the login screen.
+   * The menu is built once the first screen shown has it (not the intro, login or update screen).
+   * Building it earlier would put the menu's code in front of the login screen.
    */
   private readonly firstScreenShown = toSignal(
-    inject(Router).events.pipe(
+    this.router.events.pipe(
       filter((event) => event instanceof NavigationEnd),
       take(1),
       map(() => true),
@@ -70,6 +71,9 @@ export class AppComponent {
   );
 
   constructor() {
+    // Both hear the first navigation's end before the effect below runs.
+    const following = menuFollowsScreen(this.router, this.gate);
+    this.destroyRef.onDestroy(() => following.unsubscribe());
     this.lockBuilt = this.coverUntilLocked()
       ? this.buildLock()
       : this.idle.inTurn(() => this.buildLock()).catch(() => undefined);

@@ -5,6 +5,7 @@ import { learningRoutes } from '../pages/learning/learning.routes';
 import { notificationRoutes } from '../pages/notifications/notifications.routes';
 import { payrollRoutes } from '../pages/payroll/payroll.routes';
 import { recordsRoutes } from '../pages/records/records.routes';
+import { WITHOUT_MENU } from './menu-follows-screen';
 
 /**
  * Every screen loads its module on first use; all of them preload in the background after start.
@@ -19,6 +20,7 @@ export const routes: Routes = [
   },
   {
     path: 'login',
+    data: WITHOUT_MENU,
     loadChildren: () => import('../pages/account/login/login.module').then((m) => m.LoginPageModule),
   },
   {
@@ -45,6 +47,7 @@ export const routes: Routes = [
   },
   {
     path: 'updatescreen',
+    data: WITHOUT_MENU,
     // An outdated build stays here: a late sign-in reply or resigned check must not lead away.
     canDeactivate: [() => false],
     loadChildren: () =>
@@ -91,6 +94,7 @@ export const routes: Routes = [
   },
   {
     path: 'intro',
+    data: WITHOUT_MENU,
     loadChildren: () => import('../pages/account/intro/intro.module').then((m) => m.IntroPageModule),
   },
   {

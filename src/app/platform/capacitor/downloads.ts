@@ -3,7 +3,7 @@ import { FileOpener } from '@capacitor-community/file-opener';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { CapacitorDownloader } from '@capgo/capacitor-downloader';
-import { DownloadsPort, EnqueueOutcome } from '../downloads';
+import { DownloadsPort, ENQUEUE_WAIT_MS, EnqueueOutcome } from '../downloads';
 import { PlatformError } from '../platform-error';
 import { freeName, pathSegment, transferAddress, webAddress } from '../transfer-names';
 import { viaPlugin } from './plugin-error';
@@ -18,7 +18,7 @@ export const STATUS_POLL_MS = 2000;
 /** A download still waiting (for a network, behind others) after this long is left to the manager. */
 export const QUEUED_AFTER_MS = 15_000;
 /** The longest the app waits for any download; a slow one goes on in the manager after that. */
-export const DOWNLOAD_LIMIT_MS = 120_000;
+export const DOWNLOAD_LIMIT_MS = ENQUEUE_WAIT_MS;
 
 type ManagerState = 'PENDING' | 'RUNNING' | 'PAUSED' | 'DONE' | 'ERROR';
 

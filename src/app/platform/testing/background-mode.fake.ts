@@ -1,13 +1,16 @@
 import { Injectable } from '@angular/core';
 import { BackgroundModeEvent, BackgroundModePort, BackgroundNotice } from '../background-mode';
-import { ListenerHandle } from '../platform-error';
+import { listenIn } from '../listener-set';
+import { ListenerHandle, PlatformError } from '../platform-error';
 import { PositionFix } from '../position';
 import { Scripted, settle } from './settle';
 
 /**
  * Records whether background mode is on and with which notice; `emit` and `deliver` play the app
  * going away or coming back and a background position, to every listener still registered. As on
- * a phone indoors, an `enable` that resolves delivers nothing until `deliver` is called.
+ * a phone indoors, an `enable` that resolves delivers nothing until `deliver` is called. `fail`
+ * plays a failure that the platform reports after `enable` resolved (a refusal answered after the
+ * wait, location switched off, the permission withdrawn): positions stop, as they would.
  */
 @Injectable()
 export class FakeBackgroundMode implements BackgroundModePort {
@@ -17,9 +20,10 @@ export class FakeBackgroundMode implements BackgroundModePort {
   next: Scripted<void> = undefined;
   private readonly modeListeners = new Set<(event: BackgroundModeEvent) => void>();
   private readonly positionListeners = new Set<(fix: PositionFix) => void>();
+  private readonly failureListeners = new Set<(error: PlatformError) => void>();
 
   get listenerCount(): number {
-    return this.modeListeners.size + this.positionListeners.size;
+    return this.modeListeners.size + this.positionListeners.size + this.failureListeners.size;
   }
 
   emit(event: BackgroundModeEvent): void {
@@ -27,7 +31,12 @@ export class FakeBackgroundMode implements BackgroundModePort {
   }
 
   deliver(fix: PositionFix): void {
+    if (!this.enabled) return;
     for (const listener of [...this.positionListeners]) listener(fix);
+  }
+
+  fail(error: PlatformError): void {
+    for (const listener of [...this.failureListeners]) listener(error);
   }
 
   async enable(notice: BackgroundNotice): Promise<void> {
@@ -40,15 +49,15 @@ export class FakeBackgroundMode implements BackgroundModePort {
     this.enabled = false;
   }
 
-  async addModeListener(listener: (event: BackgroundModeEvent) => void): Promise<ListenerHandle> {
-    const registered = (event: BackgroundModeEvent): void => listener(event);
-    this.modeListeners.add(registered);
-    return { remove: async () => void this.modeListeners.delete(registered) };
+  addModeListener(listener: (event: BackgroundModeEvent) => void): Promise<ListenerHandle> {
+    return listenIn(this.modeListeners, listener);
   }
 
-  async addPositionListener(listener: (fix: PositionFix) => void): Promise<ListenerHandle> {
-    const registered = (fix: PositionFix): void => listener(fix);
-    this.positionListeners.add(registered);
-    return { remove: async () => void this.positionListeners.delete(registered) };
+  addPositionListener(listener: (fix: PositionFix) => void): Promise<ListenerHandle> {
+    return listenIn(this.positionListeners, listener);
+  }
+
+  addFailureListener(listener: (error: PlatformError) => void): Promise<ListenerHandle> {
+    return listenIn(this.failureListeners, listener);
   }
 }

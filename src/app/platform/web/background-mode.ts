@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { BackgroundModeEvent, BackgroundModePort, BackgroundNotice } from '../background-mode';
-import { ListenerHandle } from '../platform-error';
+import { listenIn } from '../listener-set';
+import { ListenerHandle, PlatformError } from '../platform-error';
 import { PositionFix } from '../position';
 
 /**
@@ -13,6 +14,7 @@ import { PositionFix } from '../position';
 export class WebBackgroundMode implements BackgroundModePort {
   private watch: number | undefined;
   private readonly positionListeners = new Set<(fix: PositionFix) => void>();
+  private readonly failureListeners = new Set<(error: PlatformError) => void>();
 
   async enable(_notice: BackgroundNotice): Promise<void> {
     if (this.watch !== undefined || typeof navigator === 'undefined' || !('geolocation' in navigator)) return;
@@ -21,8 +23,13 @@ export class WebBackgroundMode implements BackgroundModePort {
         const fix = { lat: coords.latitude, lng: coords.longitude, accuracy: coords.accuracy };
         for (const listener of [...this.positionListeners]) listener(fix);
       },
-      // A refused or missing position is the tick's own concern: it asks again itself.
-      () => undefined,
+      // A refusal ends the watch for good (the browser asks no more); a missing position is the
+      // tick's own concern, as it asks again itself.
+      (error) => {
+        if (error.code !== error.PERMISSION_DENIED) return;
+        const failure = new PlatformError('denied', 'The location permission was refused');
+        for (const listener of [...this.failureListeners]) listener(failure);
+      },
     );
   }
 
@@ -38,9 +45,11 @@ export class WebBackgroundMode implements BackgroundModePort {
     return { remove: async () => document.removeEventListener('visibilitychange', notify) };
   }
 
-  async addPositionListener(listener: (fix: PositionFix) => void): Promise<ListenerHandle> {
-    const registered = (fix: PositionFix): void => listener(fix);
-    this.positionListeners.add(registered);
-    return { remove: async () => void this.positionListeners.delete(registered) };
+  addPositionListener(listener: (fix: PositionFix) => void): Promise<ListenerHandle> {
+    return listenIn(this.positionListeners, listener);
+  }
+
+  addFailureListener(listener: (error: PlatformError) => void): Promise<ListenerHandle> {
+    return listenIn(this.failureListeners, listener);
   }
 }

@@ -80,6 +80,42 @@ describe('GrowingListDirective', () => {
     expect(FakeObserver.watching).toEqual([]);
   });
 
+  it('on a table body keeps the header and watches the last row drawn', async () => {
+    @Component({
+      template: `<table>
+        <thead>
+          <tr>
+            <th>#</th>
+          </tr>
+        </thead>
+        <tbody [appGrowingList]="rows" #list="growingList">
+          @for (row of list.shown(); track row) {
+            <tr>
+              <td>{{ row }}</td>
+            </tr>
+          }
+        </tbody>
+      </table>`,
+      changeDetection: ChangeDetectionStrategy.OnPush,
+      imports: [GrowingListDirective],
+    })
+    class TableHost {
+      readonly rows = Array.from({ length: 10_000 }, (_, i) => i + 1);
+    }
+    FakeObserver.watching = [];
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const fixture = TestBed.createComponent(TableHost);
+    await fixture.whenStable();
+    const table = fixture.nativeElement as HTMLElement;
+    expect(table.querySelectorAll('thead th')).toHaveLength(1);
+    expect(table.querySelectorAll('tbody tr')).toHaveLength(growingPageSize);
+    expect(FakeObserver.watching[0].targets[0].textContent?.trim()).toBe(String(growingPageSize));
+    FakeObserver.watching[0].near();
+    await fixture.whenStable();
+    expect(table.querySelectorAll('tbody tr')).toHaveLength(2 * growingPageSize);
+    expect(table.querySelectorAll('thead tr')).toHaveLength(1);
+  });
+
   it('in a sheet whose content is still being built, watches within its scroller once it is', async () => {
     @Component({
       template: `<ion-content

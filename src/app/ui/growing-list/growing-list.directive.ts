@@ -19,7 +19,9 @@ const lookAhead = '0px 0px 1200px 0px';
  * A long list drawn a page at a time as the user scrolls (by touch, wheel or keyboard: moving the
  * focus scrolls too), so a reply of ten thousand rows costs no more to show than one of thirty.
  * Put it on the list element and draw its `shown` rows:
- * `<ul [appGrowingList]="rows()" #list="growingList">@for (row of list.shown(); ...)`.
+ * `<ul [appGrowingList]="rows()" #list="growingList">@for (row of list.shown(); ...)`. A table
+ * takes it on its `tbody`, so that its header and columns stay as they are; a row that numbers
+ * itself, or tells its place through `aria-posinset`/`aria-rowindex`, counts from the whole list.
  * Without IntersectionObserver every row is drawn at once.
  */
 @Directive({ selector: '[appGrowingList]', exportAs: 'growingList' })

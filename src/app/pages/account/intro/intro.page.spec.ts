@@ -1,28 +1,17 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MenuGate } from '../../../core/menu-gate';
 import { LocalStore, StoreKey } from '../../../core/local-store';
 import { KEY_VALUE_STORE } from '../../../platform/key-value-store';
 import { FakeKeyValueStore, provideFakePlatform } from '../../../platform/testing';
 import { IntroPage } from './intro.page';
 
-class FakeMenu {
-  readonly calls: boolean[] = [];
-  async enable(on: boolean) {
-    this.calls.push(on);
-    return undefined;
-  }
-}
-
 describe('IntroPage', () => {
   let fixture: ComponentFixture<IntroPage>;
-  let menu: FakeMenu;
   let navigations: { url: string; extras: unknown }[];
 
   beforeEach(async () => {
-    menu = new FakeMenu();
     TestBed.configureTestingModule({
-      providers: [provideFakePlatform(), provideRouter([]), { provide: MenuGate, useValue: menu }],
+      providers: [provideFakePlatform(), provideRouter([])],
     });
     navigations = [];
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url, extras) => {
@@ -35,10 +24,6 @@ describe('IntroPage', () => {
 
   const element = () => fixture.nativeElement as HTMLElement;
   const slides = () => [...element().querySelectorAll('swiper-slide')] as HTMLElement[];
-
-  it('disables the side menu when created', () => {
-    expect(menu.calls).toEqual([false]);
-  });
 
   it('shows the three pictures, SKIP on the first two, "Let\'s Start" on the last', () => {
     expect(slides().map((slide) => slide.style.backgroundImage.replaceAll('"', ''))).toEqual([

@@ -15,7 +15,6 @@ import { A11y, EffectFlip, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import { SingleFlight } from '../../../core/single-flight';
 import { LocalStore, StoreKey } from '../../../core/local-store';
-import { MenuGate } from '../../../core/menu-gate';
 
 // Only this screen uses slides: registering here keeps Swiper in the intro's own chunk.
 register();
@@ -96,7 +95,6 @@ export class IntroPage {
   ];
 
   constructor() {
-    inject(MenuGate).enable(false);
     afterNextRender(() => {
       const slider = this.slider().nativeElement;
       Object.assign(slider, { ...introSlideOptions, injectStyles: [slideStyles] });

@@ -113,8 +113,19 @@ describe('LoginPage', () => {
     return request;
   }
 
-  it('disables the side menu when created', () => {
-    expect(menu.calls).toEqual([false]);
+  it('a success that comes once the screen was left (the update screen is up) touches neither menu nor route', async () => {
+    page.form.setValue({ employeeCode: 'E1001', password: 'Office@123' });
+    const done = page.onSubmit(page.form.getRawValue());
+    await settle();
+    const request = http.expectOne(rootUrl + 'Login');
+    page.ionViewWillLeave();
+    request.flush({ result: 'Success', data: record });
+    await done;
+    await settle();
+    // The shell sets the menu from the screen shown; the login screen never does.
+    expect(menu.calls).toEqual([]);
+    expect(navigations).toEqual([]);
+    expect(toasts.shown).toEqual(['Login Successfully ...']);
   });
 
   it.each([
@@ -127,13 +138,12 @@ describe('LoginPage', () => {
     expect(request.request.body).toEqual({ Code: code, Password: password });
   });
 
-  it('signs in on "Success" with a record: menu on, session stored, toast, empty form, dashboard', async () => {
+  it('signs in on "Success" with a record: session stored, toast, empty form, dashboard', async () => {
     await submit('E1001', 'Office@123', (req) => req.flush({ result: 'Success', data: record }));
 
     const store = TestBed.inject(LocalStore);
     expect(store.get(StoreKey.token)).toBe('true');
     expect(JSON.parse(store.get(StoreKey.lsEmployeeDetails) ?? '{}').exist1.Code).toBe('E1001');
-    expect(menu.calls.at(-1)).toBe(true);
     expect(toasts.shown).toEqual(['Login Successfully ...']);
     expect(page.form.getRawValue()).toEqual({ employeeCode: '', password: '' });
     expect(page.form.pristine && page.form.untouched).toBe(true);

@@ -13,7 +13,6 @@ import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { ValidationMessages } from '../../../core/validation-messages';
-import { MenuGate } from '../../../core/menu-gate';
 import { InlineIcon } from '../../../ui/inline-icon/inline-icon.component';
 import { eyeIcon, eyeOffIcon, lockOpenIcon, personIcon, warningIcon } from '../../../ui/inline-icon/login-icons';
 
@@ -44,7 +43,6 @@ export class LoginPage {
   private readonly screen = screenScope();
   private readonly toast = inject(ToastService);
   private readonly session = inject(Session);
-  private readonly menu = inject(MenuGate);
   private readonly router = inject(Router);
   private readonly validation = inject(ValidationMessages);
 
@@ -81,14 +79,8 @@ export class LoginPage {
     });
   });
 
-  constructor() {
-    this.menu.enable(false);
-  }
-
-  /** Back from the dashboard's logout the menu must be off again, even on a screen kept alive. */
   ionViewWillEnter(): void {
     this.screen.enter();
-    this.menu.enable(false);
   }
 
   ionViewWillLeave(): void {
@@ -133,7 +125,7 @@ export class LoginPage {
   private async handleReply(reply: ApiReply): Promise<void> {
     const record = reply.result === Outcome.Success ? asEmployeeDetails(reply.data) : null;
     if (record) {
-      this.menu.enable(true);
+      // The menu comes on with the dashboard: the shell turns it on for the screen shown.
       await this.session.signIn(record);
       void this.toast.toastFn('Login Successfully ...');
       this.form.reset();

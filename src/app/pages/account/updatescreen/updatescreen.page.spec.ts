@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MenuGate } from '../../../core/menu-gate';
 import { environment } from '../../../../environments/environment';
 import { APP_CONTROL } from '../../../platform/app-control';
 import { BROWSER } from '../../../platform/browser';
@@ -13,14 +12,6 @@ import { UpdatescreenPage, storePageUrl } from './updatescreen.page';
 
 @Component({ template: '' })
 class Elsewhere {}
-
-class FakeMenu {
-  readonly calls: boolean[] = [];
-  async enable(on: boolean) {
-    this.calls.push(on);
-    return undefined;
-  }
-}
 
 describe('storePageUrl', () => {
   const settings = {
@@ -42,11 +33,9 @@ describe('UpdatescreenPage', () => {
   let appControl: FakeAppControl;
   let browser: FakeBrowser;
   let device: FakeDeviceInfo;
-  let menu: FakeMenu;
   let router: Router;
 
   beforeEach(() => {
-    menu = new FakeMenu();
     TestBed.configureTestingModule({
       providers: [
         provideFakePlatform(),
@@ -56,7 +45,6 @@ describe('UpdatescreenPage', () => {
           { path: 'dashboard', component: Elsewhere },
           { path: 'login', component: Elsewhere },
         ]),
-        { provide: MenuGate, useValue: menu },
       ],
     });
     appControl = TestBed.inject(APP_CONTROL) as FakeAppControl;
@@ -73,11 +61,6 @@ describe('UpdatescreenPage', () => {
     await settle();
     return fixture;
   }
-
-  it('disables the side menu when created', async () => {
-    await open();
-    expect(menu.calls).toEqual([false]);
-  });
 
   it.each([
     ['/updatescreen', 1],

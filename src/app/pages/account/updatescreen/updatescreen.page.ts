@@ -8,7 +8,6 @@ import { APP_CONTROL } from '../../../platform/app-control';
 import { BROWSER } from '../../../platform/browser';
 import { SingleFlight, WINDOW_HOLD_MS } from '../../../core/single-flight';
 import { DEVICE_INFO, DevicePlatform } from '../../../platform/device-info';
-import { MenuGate } from '../../../core/menu-gate';
 
 /** The app's page in the phone's store; undefined where there is no store to send the user to. */
 export function storePageUrl(
@@ -44,7 +43,6 @@ export class UpdatescreenPage {
   private readonly flights = new SingleFlight();
 
   constructor() {
-    inject(MenuGate).enable(false);
     const handle = this.appControl
       .addBackButtonListener(() => this.onBackButton())
       .catch((error: unknown) => {

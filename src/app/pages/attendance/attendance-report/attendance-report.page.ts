@@ -15,6 +15,7 @@ import { ToastService } from '../../../core/toast.service';
 import { FormFieldComponent } from '../../../ui/form-field/form-field.component';
 import { ChoiceSelectComponent } from '../../../ui/choice-select/choice-select.component';
 import { DateRangePickerComponent } from '../../../ui/date-range-picker/date-range-picker.component';
+import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 import type { DateRange } from '../../../ui/date-range-picker/date-range';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import {
@@ -45,6 +46,7 @@ export const CHOOSE_YEAR = 'Choose Finanical Year';
     HomeButtonComponent,
     ChoiceSelectComponent,
     DateRangePickerComponent,
+    GrowingListDirective,
   ],
 })
 export class AttendanceReportPage {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { PunchLine } from './punch-list';
 import { PunchRow } from './punch-row';
 import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.component';
+import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 
 export interface SelfieRequest {
   title: string;
@@ -17,7 +18,7 @@ export interface SelfieRequest {
   selector: 'app-punch-list',
   templateUrl: './punch-list.component.html',
   styleUrl: './punch-list.component.scss',
-  imports: [EmptyStateComponent],
+  imports: [EmptyStateComponent, GrowingListDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PunchListComponent {

@@ -1,4 +1,5 @@
 import type { ChoiceOption } from '../../../ui/choice-select/choice-select.component';
+import { drawnText } from '../../../ui/growing-list/drawn-text';
 import { PunchRow, punchDateText, punchTimeText, textOrEmpty } from './punch-row';
 
 /** A choice's value: undefined while never chosen (left out of a body), null once cleared (sent as null). */
@@ -24,15 +25,22 @@ export interface PunchLine {
   outSelfi: string;
 }
 
+/** The lines of a punch list; dates and times are written when a line is first drawn, not for all at once. */
 export function punchLines(rows: readonly PunchRow[]): PunchLine[] {
-  return rows.map((row, index) => ({
-    row,
-    position: index + 1,
-    date: punchDateText(row),
-    type: textOrEmpty(row.AttType),
-    inTime: punchTimeText(row.InTime),
-    outTime: punchTimeText(row.OutTime),
-    inSelfi: textOrEmpty(row.InSelfi),
-    outSelfi: textOrEmpty(row.OutSelfi),
-  }));
+  return rows.map((row, index) => {
+    const line: PunchLine = {
+      row,
+      position: index + 1,
+      date: '',
+      type: textOrEmpty(row.AttType),
+      inTime: '',
+      outTime: '',
+      inSelfi: textOrEmpty(row.InSelfi),
+      outSelfi: textOrEmpty(row.OutSelfi),
+    };
+    drawnText(line, 'date', () => punchDateText(row));
+    drawnText(line, 'inTime', () => punchTimeText(row.InTime));
+    drawnText(line, 'outTime', () => punchTimeText(row.OutTime));
+    return line;
+  });
 }

@@ -207,6 +207,33 @@ describe('Test3Page', () => {
     expect(page.backgroundNote()).toBeUndefined();
   });
 
+  it.each([
+    [
+      'a refusal answered after the wait',
+      new PlatformError('denied', 'The location permission was refused'),
+      'Background mode is off: The location permission was refused.',
+    ],
+    [
+      'location switched off',
+      new PlatformError('failed', 'Location is switched off'),
+      'Background mode is off: Location is switched off.',
+    ],
+  ])(
+    '%s after background mode started: the log says it is off, and background mode goes',
+    async (_name, failure, note) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      background.emit('activate');
+      background.deliver({ lat: 13.5, lng: 77.7, accuracy: 8 });
+      background.fail(failure);
+      await settle();
+      expect([page.backgroundNote(), background.enabled]).toEqual([note, false]);
+      expect(warn).toHaveBeenCalledWith('Background mode stopped', failure);
+      // The position delivered before the failure is not logged as if it were fresh.
+      await vi.advanceTimersByTimeAsync(TICK_MS);
+      expect(stored()).toMatchObject([{ lat: 12.9716, datamode: 'background' }]);
+    },
+  );
+
   it('never reads while a read is on its way (location off: each read opens the dialog)', async () => {
     background.emit('deactivate');
     position().hold = true;

@@ -93,6 +93,9 @@ export class Test3Page implements OnDestroy {
     const userID = record.exist1.Code;
     void this.gps.checkGPSPermission();
     this.backgroundNote.set(undefined);
+    // Heard from before the start: a failure may come the moment the start has been answered.
+    const failureHandle = this.background.addFailureListener((error) => this.onBackgroundFailure(run, error));
+    failureHandle.catch(() => undefined);
     try {
       await this.background.enable({ ...BACKGROUND_NOTICE });
     } catch (error) {
@@ -101,6 +104,7 @@ export class Test3Page implements OnDestroy {
       if (run === this.run) this.backgroundNote.set(backgroundOffNote(error));
     }
     const added = await Promise.allSettled([
+      failureHandle,
       this.background.addModeListener((event) => this.onMode(run, event, userID)),
       this.background.addPositionListener((fix) => (this.delivered = { fix, at: Date.now() })),
     ]);
@@ -129,6 +133,19 @@ export class Test3Page implements OnDestroy {
     this.dropSignOutHook = undefined;
     const handles = this.handles.splice(0);
     await Promise.allSettled([...handles.map((handle) => handle.remove()), this.background.disable()]);
+  }
+
+  /**
+   * Background mode ended after it had started (a refusal answered late, location switched off):
+   * the log says so as it does for a start that failed, and background mode is switched off, so
+   * its notification goes and no stale delivered position is used. The foreground log goes on.
+   */
+  private onBackgroundFailure(run: number, error: PlatformError): void {
+    if (run !== this.run) return;
+    console.warn('Background mode stopped', error);
+    this.backgroundNote.set(backgroundOffNote(error));
+    this.delivered = undefined;
+    void this.background.disable().catch(() => undefined);
   }
 
   /** Going away starts the background ticker, coming back the foreground one; never both. */

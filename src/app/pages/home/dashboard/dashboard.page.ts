@@ -44,7 +44,6 @@ import { DEVICE_INFO } from '../../../platform/device-info';
 import { ListenerHandle } from '../../../platform/platform-error';
 import { AppShell } from '../../../core/app-shell.service';
 import { PopoverComponent } from '../popover/popover.component';
-import { MenuGate } from '../../../core/menu-gate';
 import { HomeNotices } from '../../notifications/home-notices';
 
 /** A banner of "MobileBanner" that can be shown: its picture is an http(s) address. */
@@ -170,7 +169,6 @@ export class DashboardPage {
   constructor() {
     addIcons({ notificationsOutline, ellipsisHorizontal, ellipsisVertical });
     this.count.set(0);
-    inject(MenuGate).enable(true);
     const record = this.session.requireEmployee();
     this.signedOut = record === null;
     if (!record) return;
@@ -329,7 +327,7 @@ export class DashboardPage {
         // Ionic marks the popover modal without a role; a dialog is what it is.
         htmlAttributes: { role: 'dialog', 'aria-label': 'More actions' },
       });
-      await popover.present();
+      await this.screen.present(() => popover.present());
     } catch (error) {
       console.error('The menu could not be opened', error);
     }

@@ -5,7 +5,8 @@ import { KEY_VALUE_STORE } from '../../../platform/key-value-store';
 import { PRIVACY_SCREEN } from '../../../platform/privacy-screen';
 import { FakeDeviceAuth, FakeKeyValueStore, FakePrivacyScreen, provideFakePlatform } from '../../../platform/testing';
 import { LocalStore } from '../../../core/local-store';
-import { NO_MEANS_TEXT, REFUSED_TEXT, SettingsPage } from './settings.page';
+import { NO_MEANS_TEXT, REFUSED_OFF_TEXT, REFUSED_TEXT, SettingsPage } from './settings.page';
+import { TURN_OFF_REASON } from '../../../core/app-lock';
 
 async function setUp(adjust: (auth: FakeDeviceAuth, screen: FakePrivacyScreen) => void = () => undefined) {
   TestBed.configureTestingModule({ providers: [provideFakePlatform(), provideRouter([])] });
@@ -59,6 +60,25 @@ describe('SettingsPage', () => {
     await fixture.whenStable();
     expect([proved.toggle.checked, store.data.get('appLock')]).toEqual([true, 'true']);
     expect(host.textContent).not.toContain(REFUSED_TEXT);
+  });
+
+  it('turning the lock off asks the phone: refused, the switch goes back on and says so', async () => {
+    const { fixture, page, host, auth, store } = await setUp();
+    await page.onAppLockChange(tap(true).event);
+    auth.next = 'cancelled';
+    const refused = tap(false);
+    await page.onAppLockChange(refused.event);
+    await fixture.whenStable();
+    expect([refused.toggle.checked, store.data.get('appLock')]).toEqual([true, 'true']);
+    expect(host.textContent).toContain(REFUSED_OFF_TEXT);
+    expect(auth.reasons.at(-1)).toBe(TURN_OFF_REASON);
+
+    auth.next = 'unlocked';
+    const proved = tap(false);
+    await page.onAppLockChange(proved.event);
+    await fixture.whenStable();
+    expect([proved.toggle.checked, store.data.get('appLock')]).toEqual([false, 'false']);
+    expect(host.textContent).not.toContain(REFUSED_OFF_TEXT);
   });
 
   it('a phone with neither means keeps the switch off and disabled, and says why', async () => {

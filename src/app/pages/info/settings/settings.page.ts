@@ -20,6 +20,7 @@ export const NO_MEANS_TEXT =
   'This phone has no fingerprint, face or screen lock set up, so the app lock stays off. Set one up in the ' +
   "phone's settings first.";
 export const REFUSED_TEXT = 'The app lock stays off: the phone did not confirm it is you.';
+export const REFUSED_OFF_TEXT = 'The app lock stays on: the phone did not confirm it is you.';
 
 /** What an Ionic toggle's change event carries. */
 interface ToggleChange {
@@ -59,11 +60,12 @@ export class SettingsPage {
   readonly blocksScreenshots = inject(PRIVACY_SCREEN).blocksScreenshots;
   readonly lockAfterChoices = LOCK_AFTER_CHOICES;
   protected readonly noMeansText = NO_MEANS_TEXT;
-  protected readonly refusedText = REFUSED_TEXT;
+
   /** The phone has neither biometrics nor a screen lock: the lock cannot be turned on. */
   readonly noMeans = signal(false);
-  readonly refused = signal(false);
-  /** Turning the lock on waits for the phone's prompt; the switch waits with it. */
+  /** Why the switch went back after the phone's prompt; empty when it did not. */
+  readonly refused = signal('');
+  /** Turning the lock on or off waits for the phone's prompt; the switch waits with it. */
   readonly busy = signal(false);
   readonly canTurnOn = computed(() => this.settings.appLock() || !this.noMeans());
 
@@ -75,7 +77,7 @@ export class SettingsPage {
   );
 
   ionViewWillEnter(): void {
-    this.refused.set(false);
+    this.refused.set('');
     if (this.lockOffered) void this.lock.hasMeans().then((has) => this.noMeans.set(!has));
   }
 
@@ -83,14 +85,14 @@ export class SettingsPage {
     const toggle = event.target as { checked: boolean } | null;
     if (this.busy()) return;
     this.busy.set(true);
-    this.refused.set(false);
+    this.refused.set('');
     try {
       if (!event.detail.checked) {
-        await this.lock.turnOff();
+        if ((await this.lock.turnOff()) === 'refused') this.refused.set(REFUSED_OFF_TEXT);
       } else {
         const result = await this.lock.turnOn();
         if (result === 'noMeans') this.noMeans.set(true);
-        if (result === 'refused') this.refused.set(true);
+        if (result === 'refused') this.refused.set(REFUSED_TEXT);
       }
     } finally {
       this.busy.set(false);

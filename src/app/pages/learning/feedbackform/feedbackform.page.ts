@@ -50,7 +50,7 @@ export class FeedbackformPage extends ListPage<FeedbackForm> {
       `form ${link}`,
       async () => {
         try {
-          await this.browser.openSystem({ url: link });
+          await this.screen.present(() => this.browser.openSystem({ url: link }));
         } catch {
           // A link the browser cannot open is the browser's matter.
         }

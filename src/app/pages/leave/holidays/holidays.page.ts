@@ -14,6 +14,8 @@ import { ConfigService } from '../../../core/config.service';
 import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
 import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
+import { drawnText } from '../../../ui/growing-list/drawn-text';
+import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
 export interface Holiday {
@@ -22,14 +24,16 @@ export interface Holiday {
   date: string;
 }
 
+/** The holidays of a reply; each date is written when its block is first drawn, not for all at once. */
 export function holidaysOf(reply: ApiReply): Holiday[] {
   if (reply.result !== Outcome.Success) return [];
   return tableOf(reply).map((row) => {
-    const date = parseReplyDate(row['Date']);
-    return {
-      HolidayName: textOf(row, 'HolidayName') ?? '',
-      date: date ? formatDate(date, DatePattern.shortDate) : '',
-    };
+    const holiday = { HolidayName: textOf(row, 'HolidayName') ?? '', date: '' };
+    drawnText(holiday, 'date', () => {
+      const date = parseReplyDate(row['Date']);
+      return date ? formatDate(date, DatePattern.shortDate) : '';
+    });
+    return holiday;
   });
 }
 
@@ -38,7 +42,17 @@ export function holidaysOf(reply: ApiReply): Holiday[] {
   templateUrl: './holidays.page.html',
   styleUrl: './holidays.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HomeButtonComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonIcon, IonContent],
+  imports: [
+    GrowingListDirective,
+    HomeButtonComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+  ],
 })
 export class HolidaysPage {
   private readonly config = inject(ConfigService);

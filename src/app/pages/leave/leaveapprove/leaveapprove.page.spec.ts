@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { rootUrl } from '../../../core/addresses';
+import { Traffic } from '../../../core/traffic';
 import { shownRows } from '../../../ui/label-values/label-values';
 import { AlertOptions, leaveTestBed, settle } from '../leave-pages.testing';
 import { LeaveapprovePage, PendingLeave, approvalStatusLabel, pendingLeavesOf } from './leaveapprove.page';
@@ -109,6 +110,30 @@ describe('LeaveapprovePage', () => {
     await settle();
     expect(page.leaveListJSOn()).toEqual([]);
     expect(toasts).toEqual(['Leave Approved Successfully']);
+  });
+
+  it.each([
+    ['Approve', (leave: PendingLeave) => page.approve(leave), 'ApproveSuccess', 'Leave Approved Successfully'],
+    [
+      "the reject prompt's Ok",
+      (leave: PendingLeave) => page.decide(leave, 'Reject', 'Clash'),
+      'RejectSuccess',
+      'Leave Rejected',
+    ],
+  ])('a double tap on %s answered within its gap decides, reloads and toasts once', async (_, tap, result, text) => {
+    const first = tap(leave());
+    const decision = http.expectOne(rootUrl + 'LeaveApproveReject');
+    // What the shared client's interceptor does for every request.
+    TestBed.inject(Traffic).note();
+    decision.flush({ result });
+    await first;
+    // The second tap of the pair lands after the answer.
+    await tap(leave());
+    http.expectNone(rootUrl + 'LeaveApproveReject');
+    await settle();
+    http.expectOne(rootUrl + 'SuperiorLeaveApprovalview').flush({ result: 'NotSuccess' });
+    await settle();
+    expect(toasts).toEqual([text]);
   });
 
   it('an unexpected answer leaves the card and says nothing', async () => {

@@ -119,7 +119,7 @@ export class LeaveapprovePage {
   private readonly router = inject(Router);
 
   readonly leaveListJSOn = signal<PendingLeave[]>([]);
-  /** Requests whose decision is on its way: a second tap would send the same decision twice. */
+  /** Requests whose decision is on its way: their buttons show as taken. */
   readonly deciding = signal<ReadonlySet<number | string>>(new Set());
 
   private record: EmployeeDetails | null = null;
@@ -192,9 +192,18 @@ export class LeaveapprovePage {
     await prompt?.onDidDismiss();
   }
 
+  /**
+   * One decision per request at a time, and none from the second tap of a double tap: the
+   * back-end answers within its gap, and a guard given back at the reply would send, reload and
+   * toast a second time.
+   */
   async decide(leave: PendingLeave, type: Decision, reason: string): Promise<void> {
+    await this.screen.once(`decide ${String(leave.leaveid)}`, () => this.send(leave, type, reason));
+  }
+
+  private async send(leave: PendingLeave, type: Decision, reason: string): Promise<void> {
     const code = this.record?.exist1.Code;
-    if (!code || this.deciding().has(leave.leaveid)) return;
+    if (!code) return;
     this.deciding.update((ids) => new Set(ids).add(leave.leaveid));
     let reply: ApiReply;
     try {

@@ -17,6 +17,8 @@ import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { ChoiceOption, ChoiceSelectComponent } from '../../../ui/choice-select/choice-select.component';
 import { FormFieldComponent } from '../../../ui/form-field/form-field.component';
+import { drawnText } from '../../../ui/growing-list/drawn-text';
+import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import { LabelValue } from '../../../ui/label-values/label-values';
 import { LabelValuesComponent } from '../../../ui/label-values/label-values.component';
@@ -61,15 +63,20 @@ export interface LeaveStatusCard {
   reason: string;
 }
 
+/** A reply's cards; each date is written when its card is first drawn, not for all the rows at once. */
 export function leaveStatusCards(data: unknown): LeaveStatusCard[] {
   return rowsOf(data).map((row) => {
-    const from = parseReplyDate(row['LeaveFromDate']);
-    return {
+    const card: LeaveStatusCard = {
       type: leaveTypeLabel(textOf(row, 'LeaveType') ?? ''),
-      leaveOn: from ? formatDate(from, DatePattern.dashedDate) : '',
+      leaveOn: '',
       status: statusLabel(textOf(row, 'LeaveStatus') ?? ''),
       reason: textOf(row, 'Reason') ?? '',
     };
+    drawnText(card, 'leaveOn', () => {
+      const from = parseReplyDate(row['LeaveFromDate']);
+      return from ? formatDate(from, DatePattern.dashedDate) : '';
+    });
+    return card;
   });
 }
 
@@ -102,6 +109,7 @@ export function leaveStatusRows(card: LeaveStatusCard): LabelValue[] {
     IonContent,
     ChoiceSelectComponent,
     FormFieldComponent,
+    GrowingListDirective,
     LabelValuesComponent,
   ],
 })
@@ -115,7 +123,13 @@ export class LeavestatusPage {
   readonly statusOptions = STATUS_OPTIONS;
   readonly ngStatus = signal<string | null>(null);
   readonly leaveStatusJSON = signal<LeaveStatusCard[]>([]);
-  readonly records = computed(() => this.leaveStatusJSON().map((card) => ({ card, rows: leaveStatusRows(card) })));
+  readonly records = computed(() =>
+    this.leaveStatusJSON().map((card) => {
+      const record = { card, rows: [] as LabelValue[] };
+      drawnText(record, 'rows', () => leaveStatusRows(card));
+      return record;
+    }),
+  );
 
   private record: EmployeeDetails | null = null;
 

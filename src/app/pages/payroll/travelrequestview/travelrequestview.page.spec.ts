@@ -27,6 +27,30 @@ describe('TravelrequestviewPage', () => {
     expect(page.travelRequestJson()).toEqual([]);
   });
 
+  type Answer = { body?: object | string; status?: number; error?: true };
+  it.each<[string, Answer, boolean, string | undefined]>([
+    ['an empty answer', { body: { result: 'NotSuccess', data: null } }, true, 'No Request are available ...'],
+    ['a list with no rows', { body: { result: 'Success', data: { Table: [] } } }, true, undefined],
+    ['HTTP 500', { body: 'down', status: 500 }, false, 'Something went wrong ...'],
+    ['no connection', { error: true }, false, 'Something went wrong ...'],
+  ])('after %s the empty text shows only for a list known to be empty', async (_, answer, empty, toast) => {
+    const { http, toasts } = await leaveTestBed();
+    (TestBed.inject(KEY_VALUE_STORE) as FakeKeyValueStore).seed({
+      lsEmployeeDetails: JSON.stringify({ EmployeeID: 103, exist1: { Code: 'S3001' } }),
+    });
+    await TestBed.inject(LocalStore).load();
+    const fixture = TestBed.createComponent(TravelrequestviewPage);
+    const request = http.expectOne(rootUrl + 'ViewTravelRequest');
+    if (answer.error) request.error(new ProgressEvent('error'));
+    else
+      request.flush(answer.body ?? null, { status: answer.status ?? 200, statusText: answer.status ? 'Error' : 'OK' });
+    await settle();
+    await fixture.whenStable();
+    const shown = (fixture.nativeElement as HTMLElement).querySelector('app-empty-state');
+    expect(shown?.textContent?.trim()).toBe(empty ? 'No Request are available ...' : undefined);
+    expect(toasts).toEqual(toast ? [toast] : []);
+  });
+
   it('the empty text waits for the answer', async () => {
     const { page, http, toasts } = await open({ EmployeeID: 103, exist1: { Code: 'S3001' } });
     const request = http.expectOne(rootUrl + 'ViewTravelRequest');

@@ -50,7 +50,10 @@ export class TravelrequestviewPage {
   private readonly employeeId = this.employee?.EmployeeID;
 
   readonly travelRequestJson = signal<TravelCard[]>([]);
-  /** Whether the list is known (answered, or nothing to ask for): only then is an empty list news. */
+  /**
+   * Whether the list is known (answered, or nothing to ask for): only then is an empty list news.
+   * A failed request leaves it unknown, and its toast says so.
+   */
   readonly isLoaded = signal(false);
 
   constructor() {
@@ -81,7 +84,6 @@ export class TravelrequestviewPage {
       );
     } catch {
       this.travelRequestJson.set([]);
-      this.isLoaded.set(true);
       void this.toast.toastFn('Something went wrong ...');
       return;
     }

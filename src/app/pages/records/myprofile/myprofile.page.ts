@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,6 +27,7 @@ import { ConfigService } from '../../../core/config.service';
 import { EmployeeDetails } from '../../../core/employee-details';
 import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
+import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 import { LabelValuesComponent } from '../../../ui/label-values/label-values.component';
 import { PROFILE_PLACEHOLDER } from '../shared/photo';
 import { Profile, fullName, overviewRows, plainText, profileOf } from './profile';
@@ -33,6 +42,7 @@ export type ProfileTab = 'Overview' | 'Education' | 'Experience';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     EmptyStateComponent,
+    GrowingListDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -52,6 +62,7 @@ export class MyprofilePage {
   private readonly screen = screenScope();
   private readonly session = inject(Session);
   private readonly nav = inject(NavController);
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly tabs: readonly ProfileTab[] = ['Overview', 'Education', 'Experience'];
   readonly selectedTab = signal<ProfileTab>('Overview');
@@ -107,8 +118,16 @@ export class MyprofilePage {
     this.revealed.set(shown);
   }
 
+  /**
+   * Masks the numbers in the page at once. Ionic stops drawing a page as soon as the next one is on
+   * its way (and a phone going to the background may not draw again before its snapshot), so
+   * leaving it to the next drawing would keep them in clear in the hidden page until it is shown
+   * again.
+   */
   hideNumbers(): void {
-    if (this.revealed().size > 0) this.revealed.set(new Set());
+    if (this.revealed().size === 0) return;
+    this.revealed.set(new Set());
+    this.view.detectChanges();
   }
 
   async getProfile(code: string): Promise<void> {

@@ -10,6 +10,7 @@ import { ConfigService } from '../../../core/config.service';
 import { screenScope } from '../../../core/screen-scope';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 import { CardComponent } from '../../../ui/card/card.component';
+import { GrowingListDirective } from '../../../ui/growing-list/growing-list.directive';
 import { LabelValuesComponent } from '../../../ui/label-values/label-values.component';
 import { LabelValue, listDate } from '../myprofile/profile';
 import { ENTRY_QUERY, activityCards, entryFromQuery, entryId } from '../shared/timesheet';
@@ -31,6 +32,7 @@ export const NO_DETAILS = 'No details available';
     HomeButtonComponent,
     LabelValuesComponent,
     CardComponent,
+    GrowingListDirective,
   ],
 })
 export class TimesheetdetailsPage implements OnInit {

@@ -1,0 +1,175 @@
+// The native pictures: the firm's mark everywhere, never the framework's template pictures, in
+// every size and variant that the launchers and the stores ask for.
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { readFile, readdir } from 'node:fs/promises';
+import { dirname, join, relative } from 'node:path';
+import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import {
+  DENSITIES,
+  IOS_ICON,
+  IOS_SPLASH,
+  IOS_SPLASH_SIZE,
+  LAUNCHER_DP,
+  LAYER_DP,
+  SPLASH_PORTRAIT,
+  STATUS_DP,
+} from './native-assets.ts';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const res = join(root, 'android/app/src/main/res');
+const xcassets = join(root, 'ios/App/App/Assets.xcassets');
+
+/**
+ * SHA-256 of the pictures that the framework's project template ships (a blue cross on a grid,
+ * and Android Studio's green robot vectors), as the native projects held them before the firm's
+ * were drawn.
+ */
+const PLACEHOLDERS = new Set([
+  '0166fc333074c373fbd0ce6b5defd71552166165ac778121ca9c9dff6b83f0fc', // mipmap-mdpi/ic_launcher_round.png
+  '07fa579e1c83e04ba7f9cbcbfcf41b68e15fe3638f2c44a04e58b809103e6b69', // drawable-port-mdpi/splash.png
+  '08cc34ad7713fe7ed58bceaa37b2387b670c53cd60264b4bd6442db3098e75dc', // drawable-land-hdpi/splash.png
+  '0c7f1212f25b7b90e9a6e1d320013e4ff3d3e03e634cbb07b7b7981cac51627f', // drawable-port-xxhdpi/splash.png
+  '1b5002b74a5500e697298ced06ca2811ac33f2771f236f3c720ff23243890530', // Splash.imageset/splash-2732x2732-1.png
+  '1ee4cd9ff371dcb2e3938097e434f6fb8731688ed7165e61fc63693ad5b2f455', // mipmap-xxhdpi/ic_launcher_round.png
+  '22f87e1e3bc89aa01a7dbc39c9a4db058cd0bf4ad3fe9f55712bf69eb997f4bf', // drawable-land-xhdpi/splash.png
+  '27ed3603010ebc278f64f8645741ab132ff517abb5308eb9df6c8e42a48956b2', // mipmap-mdpi/ic_launcher.png
+  '29e4777e319de3ee5a52c3a8004ec19d0568414004257e36d7c94a077d71c93b', // AppIcon.appiconset/AppIcon-512@2x.png
+  '32baa10d2632a4417454a579f992bd640e0a3cec79321423559b2c9940de58a9', // mipmap-hdpi/ic_launcher_foreground.png
+  '3db071a03b2f8ffe0dfd4170fc59842d53cd15bba5e88af59401d58efabf7827', // drawable-port-xxxhdpi/splash.png
+  '40911a00922868686854a4804b93fd6e56b503664696de03f450bff690affb6d', // mipmap-xhdpi/ic_launcher_round.png
+  '42aa26392546fcdee1b8d3ac6d4b41bfcceb41dc6a4f3a3c30c24a8a8f4db862', // drawable-land-xxhdpi/splash.png
+  '4a82bc1e9923576275869998925ce0ae021a79aa18b24a0dd87ad6b61ca85053', // mipmap-xxhdpi/ic_launcher_foreground.png
+  '58e78a618778926b1f6d9472a6468de878de8530970934e94aab5ba4ba08cc00', // mipmap-mdpi/ic_launcher_foreground.png
+  '5cf98b4451bd99b20df26f9e608a46946118be6b0ae90762f9ca1786a30c76ff', // drawable-land-mdpi/splash.png
+  '60393ce8636fd263e4e1fea3fd4ab2de948c6295e898fda9b50ac4e5283be809', // drawable-land-xxxhdpi/splash.png
+  '6f88083b8166cc559102f7044688de7525287632ebe09ac45d001ac8bf4b3eae', // mipmap-xhdpi/ic_launcher_foreground.png
+  '718ba51adf166bb55c3e9936bb8199a0148457f7f0191aaa2f37a94f3159d6ec', // drawable/ic_launcher_background.xml
+  '72b71c3581ca3b5a23b1c168d69b9d855b3f184fa079902a01f088eb4f0607d5', // mipmap-hdpi/ic_launcher.png
+  '87cb2f2ffe992652bb4fa768c73719a37b5852ab17fbf8e170e888f7a42b0761', // mipmap-xxxhdpi/ic_launcher.png
+  'a8514094f754b099d3e55ce1d6e0b2de79db418b2eeacb0fc2a6bb0bfadef221', // drawable-v24/ic_launcher_foreground.xml
+  'ab93096331e7cd8ec379f73f1e9adcaaa9ee1115c9f4ff10411a811fb9700174', // mipmap-xxxhdpi/ic_launcher_round.png
+  'b73049cb37fe76d6c11b87a796766bf6af0c85483b31eb6a921657b0d764a4b9', // drawable-port-xhdpi/splash.png
+  'bd24fd383253bf8d43f0a81f11c071d76d1d555114376dd647cd9fb38fa0a9da', // mipmap-xxxhdpi/ic_launcher_foreground.png
+  'bfcc1b0fa931b14bb241372c76ab4f04374b67d02363c98d9cb12edfdacdf5f3', // mipmap-hdpi/ic_launcher_round.png
+  'c5015f4ba3628392b538386c5e210f0b94f352a3160adab934fd0311972137ca', // drawable-port-hdpi/splash.png
+  'd35dbfff175b83c13ef59cf924abfc810f7b6a158595d7417c5498ea8c7c7ed1', // mipmap-xhdpi/ic_launcher.png
+  'ed346eb1e3f0280f15709393705899b3ff55c20b88f4e0308006b3c33cf5fe14', // mipmap-xxhdpi/ic_launcher.png
+]);
+
+async function filesUnder(folder: string): Promise<string[]> {
+  const entries = await readdir(folder, { recursive: true, withFileTypes: true });
+  return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+}
+
+async function size(path: string): Promise<[number, number]> {
+  const { width, height } = await sharp(path).metadata();
+  return [width, height];
+}
+
+async function contents(folder: string): Promise<{ images: Record<string, unknown>[] }> {
+  return JSON.parse(await readFile(join(xcassets, folder, 'Contents.json'), 'utf8'));
+}
+
+const appearance = (image: Record<string, unknown>): string | undefined =>
+  (image['appearances'] as { value: string }[] | undefined)?.[0]?.value;
+
+describe('native pictures', () => {
+  it('none is a picture of the framework template', async () => {
+    const files = [...(await filesUnder(res)), ...(await filesUnder(xcassets))];
+    const placeholders: string[] = [];
+    for (const file of files) {
+      const hash = createHash('sha256')
+        .update(await readFile(file))
+        .digest('hex');
+      if (PLACEHOLDERS.has(hash)) placeholders.push(relative(root, file));
+    }
+    assert.deepEqual(placeholders, []);
+  });
+
+  it('Android has every launcher layer, the round and legacy icons and the status-bar icon in every density', async () => {
+    const wrong: string[] = [];
+    for (const [density, scale] of Object.entries(DENSITIES)) {
+      const expected: [string, number][] = [
+        [`mipmap-${density}/ic_launcher.png`, LAUNCHER_DP],
+        [`mipmap-${density}/ic_launcher_round.png`, LAUNCHER_DP],
+        [`mipmap-${density}/ic_launcher_foreground.png`, LAYER_DP],
+        [`mipmap-${density}/ic_launcher_background.png`, LAYER_DP],
+        [`mipmap-${density}/ic_launcher_monochrome.png`, LAYER_DP],
+        [`drawable-${density}/ic_stat_name.png`, STATUS_DP],
+      ];
+      for (const [file, dp] of expected) {
+        const side = Math.round(dp * scale);
+        const path = join(res, file);
+        if (!existsSync(path)) wrong.push(`${file} missing`);
+        else if ((await size(path)).join() !== `${side},${side}`) wrong.push(`${file} not ${side} px`);
+      }
+    }
+    assert.deepEqual(wrong, []);
+    for (const name of ['ic_launcher', 'ic_launcher_round']) {
+      const adaptive = await readFile(join(res, `mipmap-anydpi-v26/${name}.xml`), 'utf8');
+      assert.match(adaptive, /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/);
+    }
+  });
+
+  it('the status-bar icon and the themed layer are white silhouettes', async () => {
+    for (const file of ['drawable-xxxhdpi/ic_stat_name.png', 'mipmap-xxxhdpi/ic_launcher_monochrome.png']) {
+      const { data, info } = await sharp(join(res, file)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+      let drawn = 0;
+      for (let i = 0; i < data.length; i += info.channels) {
+        if (data[i + 3] === 0) continue;
+        drawn++;
+        assert.ok(Math.min(data[i]!, data[i + 1]!, data[i + 2]!) >= 250, `${file}: a pixel that is not white`);
+      }
+      assert.ok(drawn > (info.width * info.height) / 20, `${file}: hardly anything drawn`);
+    }
+  });
+
+  it('Android has light and dark splash pictures in every density and orientation', async () => {
+    const wrong: string[] = [];
+    for (const night of ['', '-night']) {
+      for (const [density, [width, height]] of Object.entries(SPLASH_PORTRAIT)) {
+        for (const [orientation, sides] of [
+          ['port', [width, height]],
+          ['land', [height, width]],
+        ] as const) {
+          const file = `drawable${night}-${orientation}-${density}/splash.png`;
+          const path = join(res, file);
+          if (!existsSync(path) || (await size(path)).join() !== sides.join()) wrong.push(file);
+        }
+      }
+      if (!existsSync(join(res, `drawable${night}/splash.png`))) wrong.push(`drawable${night}/splash.png`);
+    }
+    assert.deepEqual(wrong, []);
+  });
+
+  it('iOS has the 1024 icon without transparency, with dark and tinted variants', async () => {
+    const { images } = await contents(IOS_ICON);
+    assert.deepEqual(images.map(appearance), [undefined, 'dark', 'tinted']);
+    for (const image of images) {
+      const path = join(xcassets, IOS_ICON, image['filename'] as string);
+      assert.deepEqual([image['size'], await size(path)], ['1024x1024', [1024, 1024]]);
+    }
+    assert.equal((await sharp(join(xcassets, IOS_ICON, images[0]!['filename'] as string)).metadata()).hasAlpha, false);
+  });
+
+  it('iOS has light and dark splash pictures at every scale', async () => {
+    const { images } = await contents(IOS_SPLASH);
+    const scales = (dark: boolean) =>
+      images.filter((image) => (appearance(image) === 'dark') === dark).map((image) => image['scale']);
+    assert.deepEqual(
+      [scales(false), scales(true)],
+      [
+        ['1x', '2x', '3x'],
+        ['1x', '2x', '3x'],
+      ],
+    );
+    for (const image of images) {
+      const path = join(xcassets, IOS_SPLASH, image['filename'] as string);
+      assert.deepEqual(await size(path), [IOS_SPLASH_SIZE, IOS_SPLASH_SIZE]);
+    }
+  });
+});
