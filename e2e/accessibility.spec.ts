@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { accounts, expect, signIn, skipIntro, test } from './fixtures';
-import { states } from './screen-states';
+import { looks, states } from './screen-states';
 
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -15,23 +15,26 @@ async function findings(page: Page, scope: string): Promise<string[]> {
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`accessibility, ${colorScheme} scheme`, () => {
-    test.beforeEach(async ({ page }) => {
-      await page.emulateMedia({ colorScheme });
-    });
-
-    for (const state of states) {
-      test(`${state.name} has no serious or critical finding`, async ({ page, sandbox }) => {
-        if (state.as) {
-          await skipIntro(page);
-          await signIn(page, accounts[state.as]);
-        }
-        await state.show(page, sandbox);
-        // Overlays and pages fade in: colours are measured once they are at rest.
-        await page.waitForTimeout(400);
-        expect(await findings(page, state.scope)).toEqual([]);
+for (const [look, userAgent] of looks)
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`accessibility, ${look}, ${colorScheme} scheme`, () => {
+      if (userAgent) test.use({ userAgent });
+      test.beforeEach(async ({ page }) => {
+        await page.emulateMedia({ colorScheme });
       });
-    }
-  });
-}
+
+      for (const state of states) {
+        test(`${state.name} has no serious or critical finding`, async ({ page, sandbox }) => {
+          if (state.as) {
+            await skipIntro(page);
+            await signIn(page, accounts[state.as]);
+          }
+          await state.show(page, sandbox);
+          // Overlays and pages fade in: colours are measured once they are at rest.
+          // Ionic's iOS page transition takes longer than its Material one.
+          await page.waitForTimeout(userAgent ? 700 : 400);
+          expect(await findings(page, state.scope)).toEqual([]);
+        });
+      }
+    });
+  }

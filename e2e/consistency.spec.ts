@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { accounts, expect, signIn, skipIntro, test } from './fixtures';
-import { screen, states } from './screen-states';
+import { looks, screen, states } from './screen-states';
 
 test.use({ permissions: ['geolocation', 'camera'] });
 
@@ -87,8 +87,9 @@ async function offLooks(page: Page, scope: string): Promise<string[]> {
 
     // Drawn by libraries or pictures, not by the system: map tiles, a PDF's text layer, pictures.
     // A PDF page is the document's own white paper.
+    // Ionic's page transitions lay a shade over the page that leaves (`.transition-effect`).
     const skip =
-      'svg, img, canvas, video, .leaflet-container, .textLayer, .pdf-view-page, ion-ripple-effect, ion-backdrop';
+      'svg, img, canvas, video, .leaflet-container, .textLayer, .pdf-view-page, ion-ripple-effect, ion-backdrop, .transition-effect';
     const elements: Element[] = [];
     const walk = (node: Element | ShadowRoot) => {
       for (const child of Array.from(node.children)) {
@@ -103,7 +104,15 @@ async function offLooks(page: Page, scope: string): Promise<string[]> {
     for (const element of elements) {
       const style = getComputedStyle(element);
       const box = element.getBoundingClientRect();
-      if (style.visibility === 'hidden' || style.display === 'none' || box.width === 0 || box.height === 0) continue;
+      // Nothing a user sees: hidden, collapsed, or fully transparent (the picker's keyboard input).
+      if (
+        style.visibility === 'hidden' ||
+        style.display === 'none' ||
+        style.opacity === '0' ||
+        box.width === 0 ||
+        box.height === 0
+      )
+        continue;
       const hasText = Array.from(element.childNodes).some(
         (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
       );
@@ -264,51 +273,83 @@ async function offFocusRings(page: Page, scope: string, count = 6): Promise<stri
  */
 const stillToAdopt: Record<string, string[]> = {};
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`one look, ${colorScheme} scheme`, () => {
-    test.beforeEach(async ({ page }) => {
-      await page.emulateMedia({ colorScheme });
-    });
-
-    for (const state of states) {
-      test(`${state.name} uses only the system's looks and tokens`, async ({ page, sandbox }) => {
-        if (state.as) {
-          await skipIntro(page);
-          await signIn(page, accounts[state.as]);
-        }
-        await state.show(page, sandbox);
-        // Overlays and pages fade in: styles are read once they are at rest.
-        await page.waitForTimeout(400);
-        const faults = await offLooks(page, state.scope);
-        faults.push(...(await offFocusRings(page, state.scope)));
-        const known = stillToAdopt[state.name] ?? [];
-        expect(faults.filter((fault) => !known.includes(fault))).toEqual([]);
+for (const [look, userAgent] of looks)
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`one look, ${look}, ${colorScheme} scheme`, () => {
+      if (userAgent) test.use({ userAgent });
+      test.beforeEach(async ({ page }) => {
+        await page.emulateMedia({ colorScheme });
       });
-    }
 
-    test('every chip and badge state reads at AA contrast', async ({ page }) => {
-      await skipIntro(page);
-      await signIn(page, accounts.office);
-      const contrast = async (selectors: string[]) => {
-        const builder = new AxeBuilder({ page }).withRules(['color-contrast']);
-        for (const selector of selectors) builder.include(selector);
-        const { violations } = await builder.analyze();
-        return violations.flatMap((v) => v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`));
-      };
-      // The dashboard's badge.
-      await expect(page.locator('app-dashboard .bell-badge')).toBeVisible();
-      expect(await contrast(['app-dashboard .bell-badge'])).toEqual([]);
-
-      // Each chip of the reimbursement filter chosen in turn: one filled, the others outlined.
-      await screen('/reimbursement', 'app-reimbursement', 'li.claim')(page);
-      const chips = page.locator('app-reimbursement ion-chip');
-      for (let i = 0; i < (await chips.count()); i++) {
-        await chips.nth(i).click();
-        await expect(chips.nth(i)).toHaveAttribute('aria-pressed', 'true');
-        // The cards fade in one after another: colours are measured once they are at rest.
-        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-        expect(await contrast(['app-reimbursement ion-chip', 'app-reimbursement .state'])).toEqual([]);
+      for (const state of states) {
+        test(`${state.name} uses only the system's looks and tokens`, async ({ page, sandbox }) => {
+          if (state.as) {
+            await skipIntro(page);
+            await signIn(page, accounts[state.as]);
+          }
+          await state.show(page, sandbox);
+          // Overlays and pages fade in: styles are read once they are at rest.
+          // Ionic's iOS page transition takes longer than its Material one.
+          await page.waitForTimeout(userAgent ? 700 : 400);
+          const faults = await offLooks(page, state.scope);
+          faults.push(...(await offFocusRings(page, state.scope)));
+          const known = stillToAdopt[state.name] ?? [];
+          expect(faults.filter((fault) => !known.includes(fault))).toEqual([]);
+        });
       }
+
+      // Where the firm's forms name a look, it is the system's primary variant: labels, or the text.
+      for (const [name, inPrimary, notInPrimary] of [
+        ['travel requests', 'app-travelrequestview dt', 'app-travelrequestview dd'],
+        ['reimbursement, none found', 'app-reimbursement .empty'],
+        ['employee salary', 'app-employeesalary .empty'],
+        ['employee', 'app-employee .empty'],
+      ] as const) {
+        test(`${name}: its primary look stands in the primary ink`, async ({ page, sandbox }) => {
+          const state = states.find((candidate) => candidate.name === name)!;
+          await skipIntro(page);
+          await signIn(page, accounts[state.as!]);
+          await state.show(page, sandbox);
+          const inInk = (selector: string) =>
+            page
+              .locator(selector)
+              .first()
+              .evaluate((element) => {
+                const probe = document.createElement('i');
+                probe.style.color = getComputedStyle(document.documentElement).getPropertyValue('--app-primary-ink');
+                document.body.append(probe);
+                const primary = getComputedStyle(probe).color;
+                probe.remove();
+                return getComputedStyle(element).color === primary;
+              });
+          expect(await inInk(inPrimary)).toBe(true);
+          if (notInPrimary) expect(await inInk(notInPrimary)).toBe(false);
+        });
+      }
+
+      test('every chip and badge state reads at AA contrast', async ({ page }) => {
+        await skipIntro(page);
+        await signIn(page, accounts.office);
+        const contrast = async (selectors: string[]) => {
+          const builder = new AxeBuilder({ page }).withRules(['color-contrast']);
+          for (const selector of selectors) builder.include(selector);
+          const { violations } = await builder.analyze();
+          return violations.flatMap((v) => v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`));
+        };
+        // The dashboard's badge.
+        await expect(page.locator('app-dashboard .bell-badge')).toBeVisible();
+        expect(await contrast(['app-dashboard .bell-badge'])).toEqual([]);
+
+        // Each chip of the reimbursement filter chosen in turn: one filled, the others outlined.
+        await screen('/reimbursement', 'app-reimbursement', 'li.claim')(page);
+        const chips = page.locator('app-reimbursement ion-chip');
+        for (let i = 0; i < (await chips.count()); i++) {
+          await chips.nth(i).click();
+          await expect(chips.nth(i)).toHaveAttribute('aria-pressed', 'true');
+          // The cards fade in one after another: colours are measured once they are at rest.
+          await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+          expect(await contrast(['app-reimbursement ion-chip', 'app-reimbursement .state'])).toEqual([]);
+        }
+      });
     });
-  });
-}
+  }

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { devices, type Locator, type Page } from '@playwright/test';
 import { API, accounts, expect, punchWithSelfie, skipIntro, type Sandbox, e2eNow } from './fixtures';
 
 /** Chennai: hundreds of kilometres from every Bengaluru geofence, so the geofence popup opens. */
@@ -26,6 +26,15 @@ async function pickThisMonth(page: Page, field: Locator, days: number[]): Promis
   }
   await expect(openSheet(page)).toHaveCount(0);
 }
+
+/**
+ * The two looks a phone gets: Ionic's Material look (Android, and the web build), and its iOS look,
+ * which it picks for an iPhone's user agent. Every screen state is checked in both.
+ */
+export const looks: readonly (readonly [name: string, userAgent: string | undefined])[] = [
+  ['Android look', undefined],
+  ['iOS look', devices['iPhone 13'].userAgent],
+];
 
 export interface ScreenState {
   name: string;
@@ -183,7 +192,7 @@ export const states: ScreenState[] = [
   {
     name: 'employee',
     as: 'office',
-    show: screen('/employee', 'app-employee', '.under-development'),
+    show: screen('/employee', 'app-employee', 'app-empty-state'),
     scope: 'app-employee',
   },
   {
@@ -220,6 +229,20 @@ export const states: ScreenState[] = [
       await expect(page.locator('app-attendence-regularization ion-textarea')).toBeVisible();
     },
     scope: 'app-attendence-regularization',
+  },
+  {
+    name: 'regularization time picker',
+    as: 'office',
+    show: async (page) => {
+      await screen('/attendance', 'app-attendance', 'tbody tr')(page);
+      await page.locator('app-attendance tbody tr').first().click();
+      await page
+        .locator('app-attendence-regularization')
+        .getByRole('button', { name: /^In Time/ })
+        .click();
+      await expect(page.locator('ion-modal.time-picker ion-datetime')).toBeVisible();
+    },
+    scope: 'ion-modal.time-picker',
   },
   {
     name: 'geofence attendance',
@@ -368,6 +391,16 @@ export const states: ScreenState[] = [
     as: 'superior',
     show: screen('/leaveapprove', 'app-leaveapprove', 'li'),
     scope: 'app-leaveapprove',
+  },
+  {
+    name: 'reject reason prompt',
+    as: 'superior',
+    show: async (page) => {
+      await screen('/leaveapprove', 'app-leaveapprove', 'li')(page);
+      await page.locator('app-leaveapprove li').first().getByRole('button', { name: 'Reject' }).click();
+      await expect(page.locator('ion-alert textarea')).toBeVisible();
+    },
+    scope: 'ion-alert',
   },
   {
     name: 'holidays',
@@ -553,7 +586,7 @@ export const states: ScreenState[] = [
   {
     name: 'employee salary',
     as: 'office',
-    show: screen('/employeesalary', 'app-employeesalary', '.placeholder'),
+    show: screen('/employeesalary', 'app-employeesalary', 'app-empty-state'),
     scope: 'app-employeesalary',
   },
   {

@@ -21,7 +21,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { checkmarkOutline, chevronDownOutline, closeCircle } from 'ionicons/icons';
+import { checkmarkOutline, chevronDownOutline, closeCircle, closeOutline } from 'ionicons/icons';
 import { fieldNameIds } from '../field-name';
 import { GrowingListDirective } from '../growing-list/growing-list.directive';
 
@@ -94,7 +94,7 @@ export class ChoiceSelectComponent {
   readonly title = computed(() => this.label() || this.placeholder());
 
   constructor() {
-    addIcons({ chevronDownOutline, closeCircle, checkmarkOutline });
+    addIcons({ chevronDownOutline, closeCircle, closeOutline, checkmarkOutline });
   }
 
   open(): void {

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -18,7 +17,7 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
+import { calendarOutline, closeOutline } from 'ionicons/icons';
 import { nameMonthButtonsByMonth } from '../calendar-month-button';
 import { fieldNameIds } from '../field-name';
 import { DateRange, dayOf, inRange, pickDay, rangeText } from './date-range';
@@ -45,7 +44,7 @@ const rangePaint: DayPaint = {
   templateUrl: './date-range-picker.component.html',
   styleUrl: './date-range-picker.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonDatetime, IonIcon],
+  imports: [IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonDatetime, IonIcon],
 })
 export class DateRangePickerComponent {
   readonly min = input<string | null | undefined>(undefined);
@@ -86,7 +85,7 @@ export class DateRangePickerComponent {
   });
 
   constructor() {
-    addIcons({ calendarOutline });
+    addIcons({ calendarOutline, closeOutline });
   }
 
   open(): void {

@@ -6,10 +6,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { closeCircle, closeOutline } from 'ionicons/icons';
+import { closeOutline } from 'ionicons/icons';
 
 /**
- * The header of every dialog and popup: its title and a close button at the end. `primary` is the
+ * The header of every dialog and popup: its title and the one close control (an X) at the end. `primary` is the
  * app's header bar; `alert` a plain bar whose title and close button wear the danger ink (the
  * attendance notice). What closing does is the dialog's own (`closed`): marking a day flag,
  * dismissing its modal.
@@ -21,7 +21,7 @@ import { closeCircle, closeOutline } from 'ionicons/icons';
       <ion-title>{{ heading() }}</ion-title>
       <ion-buttons slot="end">
         <ion-button aria-label="Close" (click)="closed.emit()">
-          <ion-icon slot="icon-only" [name]="closeIcon()" aria-hidden="true"></ion-icon>
+          <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>
         </ion-button>
       </ion-buttons>
     </ion-toolbar>
@@ -46,10 +46,9 @@ import { closeCircle, closeOutline } from 'ionicons/icons';
 export class DialogHeaderComponent {
   readonly heading = input.required<string>();
   readonly tone = input<'primary' | 'alert'>('primary');
-  readonly closeIcon = input<'close-outline' | 'close-circle'>('close-outline');
   readonly closed = output<void>();
 
   constructor() {
-    addIcons({ closeOutline, closeCircle });
+    addIcons({ closeOutline });
   }
 }

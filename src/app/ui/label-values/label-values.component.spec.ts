@@ -19,15 +19,18 @@ describe('label-value lines', () => {
     expect(naturalBreaks(value).join('')).toBe(value);
   });
 
-  it('leaves out a line with an empty value unless it is kept', () => {
+  it('draws every line, empty or not, and leaves out only a "when present" line without a value', () => {
     const rows: LabelValue[] = [
       { label: 'Name', value: 'Asha' },
       { label: 'Note', value: '' },
-      { label: 'To Time', value: '  ' },
-      { label: 'Status', value: '', keepEmpty: true },
       { label: 'Broken', value: undefined as unknown as string },
+      { label: 'Remarks', value: '', whenPresent: true },
+      { label: 'KM', value: undefined as unknown as string, whenPresent: true },
+      { label: 'GPS To Address', value: 'MG Road', whenPresent: true },
+      // Blanks are what the back-end sent: the line shows them.
+      { label: 'Reason', value: '   ', whenPresent: true },
     ];
-    expect(shownRows(rows).map((row) => row.label)).toEqual(['Name', 'Status']);
+    expect(shownRows(rows).map((row) => row.label)).toEqual(['Name', 'Note', 'Broken', 'GPS To Address', 'Reason']);
   });
 });
 
@@ -43,7 +46,7 @@ describe('label-value lines', () => {
 class HostComponent {
   readonly rows = signal<LabelValue[]>([
     { label: 'Official Email', value: 'asha.verma@corvale.example' },
-    { label: 'Note', value: '' },
+    { label: 'Note', value: '', whenPresent: true },
   ]);
 }
 

@@ -1,5 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, TemplateRef, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  TemplateRef,
+  booleanAttribute,
+  computed,
+  input,
+  output,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
@@ -32,11 +40,12 @@ function drawnPieces(value: string): string[] {
 }
 
 /**
- * A record's "Label : value" lines: one grid, values lined up behind the labels, empty lines left
- * out, values broken only at their natural breaks. `extra` draws a control after a value (it gets
+ * A record's "Label : value" lines: one grid, values lined up behind the labels, a "when present"
+ * line left out while it has no value, values broken only at their natural breaks. `extra` draws a control after a value (it gets
  * the row). A row that has a masked form shows that, with an eye button that asks for the value
  * (`reveal`); which rows show their value is the screen's to say (`revealed`), so it can hide them
- * again.
+ * again. `primaryLabels` writes the labels in the primary ink, for the lists whose firm's form has
+ * them so.
  */
 @Component({
   selector: 'app-label-values',
@@ -87,6 +96,11 @@ function drawnPieces(value: string): string[] {
       display: block;
     }
 
+    :host(.primary-labels) dt {
+      color: var(--app-primary-ink);
+      font-weight: var(--app-weight-strong);
+    }
+
     .lines {
       white-space: pre-wrap;
     }
@@ -114,9 +128,11 @@ function drawnPieces(value: string): string[] {
       margin-inline-end: 0;
     }
   `,
+  host: { '[class.primary-labels]': 'primaryLabels()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LabelValuesComponent {
+  readonly primaryLabels = input(false, { transform: booleanAttribute });
   readonly rows = input<readonly LabelValue[]>([]);
   readonly extra = input<TemplateRef<{ $implicit: LabelValue }> | undefined>(undefined);
   /** Labels of the masked rows that show their value. */

@@ -2,17 +2,23 @@
 export interface LabelValue {
   label: string;
   value: string;
-  /** Shown even when the value is empty: the screen's layout has this line on every record. */
-  keepEmpty?: boolean;
+  /**
+   * A line the record has only when it has a value: it goes when the value is empty. Every other
+   * line stands on every record, empty or not, so the cards of one list read alike.
+   */
+  whenPresent?: boolean;
   /** The value keeps its own line breaks (a reason typed over several lines). */
   lines?: boolean;
   /** Set for a personal number: what shows until the employee asks for the value. */
   masked?: string;
 }
 
-/** The lines worth showing: a line whose value is empty or blanks only is left out, unless kept. */
+/**
+ * The lines drawn: all of them, except a "when present" line without a value. A value of blanks is
+ * a value the back-end sent, and is shown as it came.
+ */
 export function shownRows(rows: readonly LabelValue[]): LabelValue[] {
-  return rows.filter((row) => row.keepEmpty || (typeof row.value === 'string' && row.value.trim() !== ''));
+  return rows.filter((row) => !row.whenPresent || (typeof row.value === 'string' && row.value !== ''));
 }
 
 /**

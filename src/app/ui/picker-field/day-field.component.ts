@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, input, model, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { calendarOutline, closeOutline } from 'ionicons/icons';
 import { parseISO } from 'date-fns';
 import { DatePattern, formatDate } from '../../core/date-patterns';
 import { dayOf } from '../date-range-picker/date-range';
@@ -20,7 +21,7 @@ let nextId = 0;
 @Component({
   selector: 'app-day-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonDatetime, IonIcon],
+  imports: [IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonDatetime, IonIcon],
   styleUrl: './field.scss',
   template: `
     <button
@@ -35,6 +36,7 @@ let nextId = 0;
       <span class="field-text" [id]="textId" [class.placeholder]="!text()">{{ text() || placeholder() }}</span>
     </button>
     <ion-modal
+      class="fit-sheet"
       [isOpen]="isOpen()"
       [initialBreakpoint]="1"
       [breakpoints]="[0, 1]"
@@ -45,10 +47,13 @@ let nextId = 0;
         <ion-header>
           <ion-toolbar>
             <ion-title>{{ label() }}</ion-title>
-            <ion-buttons slot="end"><ion-button (click)="isOpen.set(false)">Cancel</ion-button></ion-buttons>
+            <ion-buttons slot="end"
+              ><ion-button aria-label="Cancel" (click)="isOpen.set(false)"
+                ><ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon></ion-button
+            ></ion-buttons>
           </ion-toolbar>
         </ion-header>
-        <ion-content class="ion-padding">
+        <div class="sheet-body">
           <ion-datetime
             presentation="date"
             [locale]="locale()"
@@ -57,7 +62,7 @@ let nextId = 0;
             [value]="value()"
             (ionChange)="onPick($event)"
           ></ion-datetime>
-        </ion-content>
+        </div>
       </ng-template>
     </ion-modal>
   `,
@@ -73,6 +78,11 @@ export class DayFieldComponent {
   readonly picked = output<string>();
 
   readonly isOpen = signal(false);
+
+  constructor() {
+    addIcons({ calendarOutline, closeOutline });
+  }
+
   readonly text = computed(() => {
     const day = dayOf(this.value());
     return day ? formatDate(parseISO(day), DatePattern.shortDate) : '';

@@ -198,22 +198,22 @@ describe('AttendenceRegularizationPage', () => {
   it('an out time before the in time alerts and disables Apply; a later out time enables it again', async () => {
     setUp(row);
     page.ngReason.set('Forgot');
-    page.onPicked('in', new CustomEvent('ionChange', { detail: { value: at(13, 0) } }));
-    page.onPicked('out', new CustomEvent('ionChange', { detail: { value: at(11, 0) } }));
+    page.onPicked('in', at(13, 0));
+    page.onPicked('out', at(11, 0));
     await until(() => alerts.length === 1);
     expect(alerts[0]).toMatchObject({ header: 'Alert', message: 'Out-Time should be greater than In-Time' });
     expect(page.disabled()).toBe(true);
     await page.applyRegularaization();
-    page.onPicked('out', new CustomEvent('ionChange', { detail: { value: at(14, 0) } }));
+    page.onPicked('out', at(14, 0));
     expect(page.disabled()).toBe(false);
     expect(alerts).toHaveLength(1);
   });
 
   it('with the picker still open, the time alert waits until it has closed', async () => {
     setUp(row);
-    page.onPicked('in', new CustomEvent('ionChange', { detail: { value: at(13, 0) } }));
+    page.onPicked('in', at(13, 0));
     page.open('out');
-    page.onPicked('out', new CustomEvent('ionChange', { detail: { value: at(11, 0) } }));
+    page.onPicked('out', at(11, 0));
     expect(page.disabled()).toBe(true);
     await new Promise((settle) => setTimeout(settle, 50));
     expect(alerts).toHaveLength(0);
@@ -226,8 +226,8 @@ describe('AttendenceRegularizationPage', () => {
 
   it('"Success" sends the day of PunchDate with the chosen times, toasts, clears and goes home', async () => {
     setUp(row);
-    page.onPicked('in', new CustomEvent('ionChange', { detail: { value: at(9, 30) } }));
-    page.onPicked('out', new CustomEvent('ionChange', { detail: { value: at(18, 0) } }));
+    page.onPicked('in', at(9, 30));
+    page.onPicked('out', at(18, 0));
     page.ngReason.set('  ');
     const request = await apply({ result: 'Success', data: null });
     expect(request.request.body).toEqual({
@@ -244,8 +244,8 @@ describe('AttendenceRegularizationPage', () => {
 
   it('a "Success" that comes after the user left toasts, but leads nowhere', async () => {
     setUp(row);
-    page.onPicked('in', new CustomEvent('ionChange', { detail: { value: at(9, 30) } }));
-    page.onPicked('out', new CustomEvent('ionChange', { detail: { value: at(18, 0) } }));
+    page.onPicked('in', at(9, 30));
+    page.onPicked('out', at(18, 0));
     page.ngReason.set('Forgot');
     const done = page.applyRegularaization();
     page.ionViewWillLeave();

@@ -4,11 +4,9 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -23,6 +21,7 @@ import { ToastService } from '../../../core/toast.service';
 import { PunchRow, punchDateText, textOrEmpty } from '../shared/punch-row';
 import { FormFieldComponent } from '../../../ui/form-field/form-field.component';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { TimeSheetComponent } from '../../../ui/picker-field/time-sheet.component';
 
 /** The time pickers hold local date-times without an offset, as `ion-datetime` writes them. */
 const PICKER_VALUE = "yyyy-MM-dd'T'HH:mm:ss";
@@ -111,6 +110,7 @@ let nextId = 0;
   imports: [
     HomeButtonComponent,
     FormFieldComponent,
+    TimeSheetComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -121,8 +121,6 @@ let nextId = 0;
     IonContent,
     IonInput,
     IonTextarea,
-    IonModal,
-    IonDatetime,
   ],
 })
 export class AttendenceRegularizationPage {
@@ -186,8 +184,7 @@ export class AttendenceRegularizationPage {
     }
   }
 
-  onPicked(picker: Picker, event: CustomEvent<{ value?: string | string[] | null }>): void {
-    const value = event.detail.value;
+  onPicked(picker: Picker, value: string | string[] | null | undefined): void {
     if (typeof value !== 'string' || parseReplyDate(value) === undefined) return;
     (picker === 'in' ? this.ngIntime : this.ngOuttime).set(value);
     void this.onChangeIntime();

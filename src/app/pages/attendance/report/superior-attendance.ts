@@ -47,22 +47,23 @@ function timeOf(value: unknown): string {
 
 /**
  * A punch's lines in their order: "Emp code", "Out Address" and "Out Time" stand on every card, the
- * others when they have a value, "Department" when the row names a department. The two time lines
- * hold no text of their own: their time is the link to the selfie (`punchLinks`).
+ * others when they have a value, "Department" when the row names a department and the punch date
+ * and "In Time" when there is an in time. The two time lines hold no text of their own: their time
+ * is the link to the selfie (`punchLinks`).
  */
 export function punchRows(row: Row): LabelValue[] {
   const inTime = parseReplyDate(row['InTime']);
   return [
-    { label: 'Emp code', value: text(row, 'EmployeeCode'), keepEmpty: true },
-    { label: 'Emp Name', value: text(row, 'EmployeeName') },
-    { label: 'Punch Date', value: inTime ? formatDate(inTime, DatePattern.listDate) : '' },
-    { label: 'Attendance Type', value: text(row, 'AttType') },
-    ...(text(row, 'DepartmentName') ? [{ label: 'Department', value: text(row, 'Name'), keepEmpty: true }] : []),
-    { label: 'Division', value: text(row, 'DivisionName') },
-    { label: 'In Address', value: text(row, 'InAddress') },
-    { label: 'In Time', value: '', keepEmpty: inTime !== undefined },
-    { label: 'Out Address', value: text(row, 'OutAddress'), keepEmpty: true },
-    { label: 'Out Time', value: '', keepEmpty: true },
+    { label: 'Emp code', value: text(row, 'EmployeeCode') },
+    { label: 'Emp Name', value: text(row, 'EmployeeName'), whenPresent: true },
+    ...(inTime ? [{ label: 'Punch Date', value: formatDate(inTime, DatePattern.listDate) }] : []),
+    { label: 'Attendance Type', value: text(row, 'AttType'), whenPresent: true },
+    ...(text(row, 'DepartmentName') ? [{ label: 'Department', value: text(row, 'Name') }] : []),
+    { label: 'Division', value: text(row, 'DivisionName'), whenPresent: true },
+    { label: 'In Address', value: text(row, 'InAddress'), whenPresent: true },
+    ...(inTime ? [{ label: 'In Time', value: '' }] : []),
+    { label: 'Out Address', value: text(row, 'OutAddress') },
+    { label: 'Out Time', value: '' },
   ];
 }
 

@@ -144,15 +144,15 @@ function dayAndTime(day: unknown, time: unknown): string {
 export function tripRows(row: Row): LabelValue[] {
   const text = (member: string) => textOf(row, member) ?? '';
   return [
-    { label: 'Customer Name', value: text('CustomerName'), keepEmpty: true },
-    { label: 'GPS From Address', value: text('FromAddress'), keepEmpty: true },
-    { label: 'GPS To Address', value: text('ToAddress') },
-    { label: 'From Address', value: text('EnterFromLocation'), keepEmpty: true },
-    { label: 'To Address', value: text('EnterToLocation'), keepEmpty: true },
-    { label: 'From Time', value: dayAndTime(row['StartDate'], row['StartTime']), keepEmpty: true },
-    { label: 'To Time', value: dayAndTime(row['EndDate'], row['EndTime']), keepEmpty: true },
-    { label: 'KM', value: kmText(row['KM']) ?? '' },
-    { label: 'Remarks', value: text('Remarks') },
+    { label: 'Customer Name', value: text('CustomerName') },
+    { label: 'GPS From Address', value: text('FromAddress') },
+    { label: 'GPS To Address', value: text('ToAddress'), whenPresent: true },
+    { label: 'From Address', value: text('EnterFromLocation') },
+    { label: 'To Address', value: text('EnterToLocation') },
+    { label: 'From Time', value: dayAndTime(row['StartDate'], row['StartTime']) },
+    { label: 'To Time', value: dayAndTime(row['EndDate'], row['EndTime']) },
+    { label: 'KM', value: kmText(row['KM']) ?? '', whenPresent: true },
+    { label: 'Remarks', value: text('Remarks'), whenPresent: true },
   ];
 }
 

@@ -8,7 +8,14 @@ import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { business, call, key, logOut, person, settings } from 'ionicons/icons';
+import {
+  businessOutline,
+  callOutline,
+  keyOutline,
+  logOutOutline,
+  personOutline,
+  settingsOutline,
+} from 'ionicons/icons';
 import { SingleFlight } from '../../../core/single-flight';
 import { Session } from '../../../core/session';
 
@@ -20,12 +27,12 @@ export interface PopoverEntry {
 }
 
 export const popoverEntries: readonly PopoverEntry[] = [
-  { label: 'My Profile', icon: 'person', route: '/myprofile' },
-  { label: 'Contact Us', icon: 'call', route: '/contactus' },
-  { label: 'About Us', icon: 'business', route: '/aboutus' },
-  { label: 'Change Password', icon: 'key', route: '/changepassword' },
-  { label: 'Settings', icon: 'settings', route: '/settings' },
-  { label: 'Logout', icon: 'log-out' },
+  { label: 'My Profile', icon: 'person-outline', route: '/myprofile' },
+  { label: 'Contact Us', icon: 'call-outline', route: '/contactus' },
+  { label: 'About Us', icon: 'business-outline', route: '/aboutus' },
+  { label: 'Change Password', icon: 'key-outline', route: '/changepassword' },
+  { label: 'Settings', icon: 'settings-outline', route: '/settings' },
+  { label: 'Logout', icon: 'log-out-outline' },
 ];
 
 /** The dashboard's more-actions menu. Every entry closes it before doing anything else. */
@@ -48,7 +55,7 @@ export class PopoverComponent {
   private readonly flights = new SingleFlight();
 
   constructor() {
-    addIcons({ person, call, business, key, settings, logOut });
+    addIcons({ personOutline, callOutline, businessOutline, keyOutline, settingsOutline, logOutOutline });
   }
 
   async choose(entry: PopoverEntry): Promise<void> {

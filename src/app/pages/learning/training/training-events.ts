@@ -2,6 +2,7 @@ import { Row, textOf } from '../../../core/api-reply';
 import { parseISO } from 'date-fns';
 import { DatePattern, formatDate, parseReplyDate } from '../../../core/date-patterns';
 import { drawnText } from '../../../ui/growing-list/drawn-text';
+import { LabelValue } from '../../../ui/label-values/label-values';
 import type { MonthEvent } from '../../../ui/month-calendar/month-calendar-options';
 
 /** What a training's card shows, and the id that "Apply" sends back. */
@@ -17,6 +18,14 @@ export interface TrainingRow {
 }
 
 export type TrainingEvent = MonthEvent<TrainingRow>;
+
+/** A day card's "Venue" and "Training Type" lines, on every card, empty or not. */
+export function trainingDetails(training: TrainingRow): LabelValue[] {
+  return [
+    { label: 'Venue', value: training.Venue },
+    { label: 'Training Type', value: training.TrainingType },
+  ];
+}
 
 /** A time text such as "09:30 AM" or "14:00" as minutes into the day, for ordering a day's list. */
 export function minutesOf(time: string): number | undefined {

@@ -14,7 +14,7 @@ import { LabelValue } from '../../../ui/label-values/label-values';
 import { LabelValuesComponent } from '../../../ui/label-values/label-values.component';
 import { MonthCalendarComponent } from '../../../ui/month-calendar/month-calendar.component';
 import { LearningScreenComponent } from '../shared/learning-screen.component';
-import { TrainingEvent, TrainingRow, trainingEvents } from './training-events';
+import { TrainingEvent, TrainingRow, trainingDetails, trainingEvents } from './training-events';
 
 @Component({
   selector: 'app-training',
@@ -107,10 +107,7 @@ export class TrainingPage {
   protected detailsOf(training: TrainingRow): LabelValue[] {
     let lines = this.details.get(training);
     if (!lines) {
-      lines = [
-        { label: 'Venue', value: training.Venue },
-        { label: 'Training Type', value: training.TrainingType },
-      ];
+      lines = trainingDetails(training);
       this.details.set(training, lines);
     }
     return lines;

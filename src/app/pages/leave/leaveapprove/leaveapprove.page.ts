@@ -47,13 +47,13 @@ export interface PendingLeave {
 /** The dates and status lines are left out when empty; the others stand on every card. */
 export function approvalRows(leave: PendingLeave): LabelValue[] {
   return [
-    { label: 'Employee code', value: leave.EmployeeCode, keepEmpty: true },
-    { label: 'Employee Name', value: leave.EmployeeName, keepEmpty: true },
-    { label: 'Leave From Date', value: leave.fromDate },
-    { label: 'Leave To Date', value: leave.toDate },
-    { label: 'Leave Type', value: leave.LeaveType, keepEmpty: true },
-    { label: 'Reason', value: leave.Reason, keepEmpty: true, lines: true },
-    { label: 'Status', value: leave.status },
+    { label: 'Employee code', value: leave.EmployeeCode },
+    { label: 'Employee Name', value: leave.EmployeeName },
+    { label: 'Leave From Date', value: leave.fromDate, whenPresent: true },
+    { label: 'Leave To Date', value: leave.toDate, whenPresent: true },
+    { label: 'Leave Type', value: leave.LeaveType },
+    { label: 'Reason', value: leave.Reason, lines: true },
+    { label: 'Status', value: leave.status, whenPresent: true },
   ];
 }
 

@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, model, output, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DatePattern, formatDate } from '../../../core/date-patterns';
+import { TimeSheetComponent } from '../../../ui/picker-field/time-sheet.component';
 import { hoursOf } from './leave-request';
 
 /** "HH:mm" shown as the pickers show time ("9:05 AM"). */
@@ -20,38 +15,20 @@ export function pickerTimeText(hours: string | null): string {
 @Component({
   selector: 'app-time-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonModal, IonHeader, IonToolbar, IonTitle, IonContent, IonDatetime, IonIcon],
+  imports: [TimeSheetComponent, IonIcon],
   styleUrl: '../../../ui/picker-field/field.scss',
   template: `
     <button type="button" class="field-button" aria-haspopup="dialog" [attr.aria-label]="label()" (click)="open()">
       <ion-icon class="field-icon" name="time-outline" aria-hidden="true"></ion-icon>
       <span class="field-text" [class.placeholder]="!text()">{{ text() || placeholder() }}</span>
     </button>
-    <ion-modal
-      class="time-modal"
+    <app-time-sheet
+      [title]="label()"
       [isOpen]="isOpen()"
-      [initialBreakpoint]="1"
-      [breakpoints]="[0, 1]"
-      (didDismiss)="isOpen.set(false)"
-    >
-      <ng-template>
-        <ion-header>
-          <ion-toolbar>
-            <ion-title>{{ label() }}</ion-title>
-          </ion-toolbar>
-        </ion-header>
-        <ion-content class="ion-padding">
-          <ion-datetime
-            presentation="time"
-            hourCycle="h12"
-            [value]="start()"
-            [showDefaultButtons]="true"
-            (ionChange)="onPick($event)"
-            (ionCancel)="isOpen.set(false)"
-          ></ion-datetime>
-        </ion-content>
-      </ng-template>
-    </ion-modal>
+      [value]="start()"
+      (picked)="onPick($event)"
+      (closed)="isOpen.set(false)"
+    />
   `,
 })
 export class TimeFieldComponent {
@@ -71,8 +48,8 @@ export class TimeFieldComponent {
     this.isOpen.set(true);
   }
 
-  onPick(event: Event): void {
-    const hours = hoursOf((event.target as HTMLIonDatetimeElement | null)?.value);
+  onPick(value: string | string[] | null | undefined): void {
+    const hours = hoursOf(value);
     this.isOpen.set(false);
     if (!hours) return;
     this.value.set(hours);

@@ -86,10 +86,10 @@ export function leaveStatusCards(data: unknown): LeaveStatusCard[] {
  */
 export function leaveStatusRows(card: LeaveStatusCard): LabelValue[] {
   return [
-    { label: 'Leave Type', value: card.type, keepEmpty: true },
-    { label: 'Leave On', value: card.leaveOn, keepEmpty: true },
-    { label: 'Status', value: '', keepEmpty: true },
-    { label: 'Reason', value: card.reason, keepEmpty: true, lines: true },
+    { label: 'Leave Type', value: card.type },
+    { label: 'Leave On', value: card.leaveOn },
+    { label: 'Status', value: '' },
+    { label: 'Reason', value: card.reason, lines: true },
   ];
 }
 

@@ -17,7 +17,7 @@ import { EmptyStateComponent } from '../../../ui/empty-state/empty-state.compone
       </ion-toolbar>
     </ion-header>
     <ion-content class="salary">
-      <app-empty-state class="placeholder">Under Developement</app-empty-state>
+      <app-empty-state primary>Under Developement</app-empty-state>
     </ion-content>
   `,
   styles: `

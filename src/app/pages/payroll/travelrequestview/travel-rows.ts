@@ -32,13 +32,13 @@ function present(value: unknown): boolean {
  */
 export function travelLines(row: Row): LabelValue[] {
   return [
-    { label: 'Place To Visit', value: shown(row['PlaceToVisit']), keepEmpty: true },
-    { label: 'Purpose Of Visit', value: shown(row['PurposeOfVisit']), keepEmpty: true },
+    { label: 'Place To Visit', value: shown(row['PlaceToVisit']) },
+    { label: 'Purpose Of Visit', value: shown(row['PurposeOfVisit']) },
     ...OPTIONAL.filter(([, member]) => present(row[member])).map(([label, member]) => ({
       label,
       value: shown(row[member]),
     })),
-    { label: 'Note', value: shown(row['SpecialNotes']), keepEmpty: true },
+    { label: 'Note', value: shown(row['SpecialNotes']) },
   ];
 }
 

@@ -54,6 +54,8 @@ describe('activity rows', () => {
       ['Activity', 'From Time', 'Status'],
     ],
     [{ Activities: 'Blank end', FromTime: '10:00 AM', ToTime: '', TSatatus: null }, ['Activity', 'From Time']],
+    // Blanks are a value the back-end sent.
+    [{ Activities: 'Blank status', TSatatus: '  ' }, ['Activity', 'Status']],
     [{ Status: 'a member of another name' }, []],
   ])('%j shows the rows %j', (activity, labels) => {
     expect(activityRows(activity).map((row) => row.label)).toEqual(labels);

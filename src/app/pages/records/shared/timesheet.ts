@@ -52,11 +52,12 @@ const ACTIVITY: readonly (readonly [label: string, member: string])[] = [
   ['Status', 'TSatatus'],
 ];
 
-/** An activity's rows, each only when its field holds something (an activity still running has no "To Time"). */
+/** An activity's rows, each only when its field is present (an activity still running has no "To Time"). */
 export function activityRows(activity: Row): LabelValue[] {
+  // Blanks are a value the back-end sent, and show as they came.
   return ACTIVITY.flatMap(([label, member]) => {
-    const value = plainText(activity, member).trim();
-    return value ? [{ label, value }] : [];
+    const value = plainText(activity, member);
+    return value !== '' ? [{ label, value }] : [];
   });
 }
 
