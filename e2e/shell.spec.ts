@@ -112,6 +112,9 @@ test.describe('connectivity', () => {
     async ({ page, context }) => {
       await skipIntro(page);
       await signIn(page, accounts.office);
+      // On a phone the app's files are on the phone; in the browser the connection goes only once
+      // the dashboard's own files (the side menu's among them) have come.
+      await page.waitForLoadState('networkidle');
       await context.setOffline(true);
       await expectToast(page, /You are now Offline/);
       const alert = page.locator('ion-alert').filter({ hasText: 'Internet is not available ...!' });

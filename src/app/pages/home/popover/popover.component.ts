@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -35,6 +35,9 @@ export const popoverEntries: readonly PopoverEntry[] = [
   { label: 'Logout', icon: 'log-out-outline' },
 ];
 
+/** How long an entry tapped early waits for the menu to be up before it closes it anyway. */
+const POPOVER_UP_MS = 600;
+
 /** The dashboard's more-actions menu. Every entry closes it before doing anything else. */
 @Component({
   selector: 'app-popover',
@@ -49,12 +52,20 @@ export class PopoverComponent {
   private readonly session = inject(Session);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** Whether the menu has finished coming up. */
+  private up = false;
 
   protected readonly entries = popoverEntries;
   /** One entry at a time, the logout question and the logout included: a double tap does it once. */
   private readonly flights = new SingleFlight();
 
   constructor() {
+    afterNextRender(() => {
+      this.host.nativeElement
+        .closest('ion-popover')
+        ?.addEventListener('ionPopoverDidPresent', () => (this.up = true), { once: true });
+    });
     addIcons({ personOutline, callOutline, businessOutline, keyOutline, settingsOutline, logOutOutline });
   }
 
@@ -99,6 +110,15 @@ export class PopoverComponent {
   }
 
   private async close(): Promise<void> {
+    // An entry tapped while the menu is still coming up: Ionic does not close an overlay before it
+    // has been presented, so the menu would stay over the next screen. Close it once it is up.
+    if (!this.up) {
+      const popover = this.host.nativeElement.closest('ion-popover');
+      await new Promise<void>((resolve) => {
+        popover?.addEventListener('ionPopoverDidPresent', () => resolve(), { once: true });
+        setTimeout(resolve, POPOVER_UP_MS);
+      });
+    }
     try {
       await this.popovers.dismiss();
     } catch {
