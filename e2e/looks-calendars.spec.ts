@@ -41,7 +41,7 @@ function calendarLook(host: Element, days: { today: string; plain: string }) {
   const header = host.querySelector('app-month-calendar .mc-header');
   const buttons = Array.from(header?.querySelectorAll('ion-button') ?? []);
   const today = cell(days.today);
-  const list = host.querySelector('app-month-calendar .mc-days')?.firstElementChild?.firstElementChild;
+  const list = host.querySelector('app-month-calendar .mc-days');
   return {
     headers: host.querySelectorAll('app-month-calendar .mc-header').length,
     // The library's own toolbar: its title (a heading) and its filled square buttons.
