@@ -164,10 +164,10 @@ test.describe('attendance calendar', () => {
       .toEqual([{ EmpId: 101 }]);
 
     const grid = screen.locator('full-calendar');
-    await expect(grid.getByText(longMonth(monthIndex(today)), { exact: true })).toBeVisible();
+    await expect(screen.locator('.month-title')).toHaveText(longMonth(monthIndex(today)));
     // Last month always holds both: the seed's punches at its end, absences before them.
-    await grid.getByRole('button', { name: /prev/i }).click();
-    await expect(grid.getByText(longMonth(monthIndex(today) - 1), { exact: true })).toBeVisible();
+    await screen.getByRole('button', { name: 'Previous month' }).click();
+    await expect(screen.locator('.month-title')).toHaveText(longMonth(monthIndex(today) - 1));
     const inMonth = (title: string) => grid.getByText(title, { exact: true });
     await expect(inMonth('Present').first()).toBeVisible();
     await expect(inMonth('Absent').first()).toBeVisible();

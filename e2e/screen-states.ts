@@ -287,7 +287,7 @@ export const states: ScreenState[] = [
       const grid = page.locator('app-calendar full-calendar');
       await expect(grid.locator('[data-date]').first()).toBeVisible();
       // Last month always holds "Present" and "Absent" days.
-      await grid.getByRole('button', { name: /prev/i }).click();
+      await page.locator('app-calendar').getByRole('button', { name: 'Previous month' }).click();
       await expect(grid.getByText('Present', { exact: true }).first()).toBeVisible();
     },
     scope: 'app-calendar',

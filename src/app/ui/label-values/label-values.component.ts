@@ -105,7 +105,8 @@ function drawnPieces(value: string): string[] {
       white-space: pre-wrap;
     }
 
-    // The eye sits right behind the value; the row keeps its height.
+    // The eyes of a list stand in one column at the rows' end, whatever each value's length;
+    // the row keeps its height.
     .secret {
       display: flex;
       align-items: center;
@@ -113,8 +114,9 @@ function drawnPieces(value: string): string[] {
       margin-block: calc(-1.5 * var(--app-space-1));
     }
 
-    // A long number wraps at its own breaks, so its eye stays on the card.
+    // The value takes the row up to its eye; a long number wraps there at its own breaks.
     .value {
+      flex: 1 1 0;
       min-width: 0;
       user-select: text;
       font-variant-numeric: tabular-nums;

@@ -16,15 +16,21 @@ describe('monthCalendarOptions', () => {
     return { built, clicks, titles };
   }
 
-  it('is a six-week month grid from Sunday, titled "MMMM yyyy" between previous and next', () => {
+  it('is a six-week month grid from Sunday, titled "MMMM yyyy" for the calendar\'s own header', () => {
     expect(options().built).toMatchObject({
       initialView: 'dayGridMonth',
       initialDate: '2024-03-15',
       firstDay: 0,
       fixedWeekCount: true,
-      headerToolbar: { start: 'prev', center: 'title', end: 'next' },
+      // The library's toolbar (its filled square buttons and title) is never drawn.
+      headerToolbar: false,
       titleFormat: { year: 'numeric', month: 'long' },
     });
+  });
+
+  it("marks today's number, and no other day's", () => {
+    const mark = options().built.dayCellTopInnerClass as (info: { isToday: boolean }) => string;
+    expect([mark({ isToday: true }), mark({ isToday: false })]).toEqual(['mc-today', '']);
   });
 
   it('reports the tapped day, on the day or on its event, and the title after each move', () => {
@@ -35,18 +41,6 @@ describe('monthCalendarOptions', () => {
     built.datesSet?.({ view: { title: 'April 2024', currentStart: new Date(2024, 3, 1) } } as DatesSetInfo);
     expect(clicks).toEqual(['2024-03-05', '2024-03-06']);
     expect(titles).toEqual(['April 2024']);
-  });
-
-  it('leaves the title and arrows to the screen that draws its own', () => {
-    const built = monthCalendarOptions({
-      plugins: [],
-      currentDate: new Date(2024, 2, 15),
-      events: [],
-      toolbar: false,
-      onDayClick: () => undefined,
-      onTitle: () => undefined,
-    });
-    expect(built.headerToolbar).toBe(false);
   });
 
   it('adds the selected day as a background mark', () => {

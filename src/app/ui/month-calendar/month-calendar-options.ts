@@ -41,8 +41,6 @@ export interface MonthCalendarSettings {
   events: readonly MonthEvent[];
   /** The day shown as selected, "yyyy-MM-dd"; none when undefined. */
   selectedDay?: string;
-  /** False when the screen draws the title and the arrows itself. */
-  toolbar?: boolean;
   /**
    * Days with events are marked instead of their events drawn. The grid's own layout of two or
    * more drawn events on one day re-measures itself in a loop that the browser reports as an error.
@@ -92,7 +90,8 @@ export function calendarEvents(events: readonly MonthEvent[], selectedDay?: stri
 
 /**
  * The options of a month grid: six weeks starting on Sunday, the month's title written "MMMM yyyy"
- * between the previous and next buttons.
+ * (reported, for the calendar's own header: the library's toolbar is not drawn), today's number
+ * marked.
  */
 export function monthCalendarOptions(settings: MonthCalendarSettings): CalendarOptions {
   return {
@@ -102,7 +101,7 @@ export function monthCalendarOptions(settings: MonthCalendarSettings): CalendarO
     firstDay: 0,
     fixedWeekCount: true,
     showNonCurrentDates: true,
-    headerToolbar: settings.toolbar === false ? false : { start: 'prev', center: 'title', end: 'next' },
+    headerToolbar: false,
     titleFormat: { year: 'numeric', month: 'long' },
     height: 'auto',
     dayMaxEvents: 2,
@@ -116,6 +115,8 @@ export function monthCalendarOptions(settings: MonthCalendarSettings): CalendarO
     // The library names a day cell by its date alone while the cell also shows its events; without
     // that name the cell is read as it shows ("2 Present"), and the month is in the title above.
     dayCellDidMount: ({ el }) => el.removeAttribute('aria-label'),
+    // Today is one mark on its number, whatever else tints the day (the selection, an event).
+    dayCellTopInnerClass: ({ isToday }) => (isToday ? 'mc-today' : ''),
     datesSet: (info: DatesSetInfo) => settings.onTitle(info.view.title, info.view.currentStart),
   };
 }

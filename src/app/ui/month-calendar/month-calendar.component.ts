@@ -7,6 +7,7 @@ import {
   input,
   model,
   output,
+  signal,
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -14,7 +15,11 @@ import { FullCalendarComponent, FullCalendarModule } from '@fullcalendar/angular
 import dayGridPlugin from '@fullcalendar/angular/daygrid';
 import interactionPlugin from '@fullcalendar/angular/interaction';
 import classicTheme from '@fullcalendar/angular/themes/classic';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { parseISO } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { DatePattern, formatDate } from '../../core/date-patterns';
 import { installCalendarStyles } from './library-styles';
 import { MonthEvent, eventsOfDay, monthCalendarOptions } from './month-calendar-options';
@@ -28,11 +33,12 @@ export interface DayListContext<E extends MonthEvent = MonthEvent> {
 }
 
 /**
- * A month grid fed with all-day events. It reports the month's title as it moves and the day the
- * user taps, and lists that day's events beneath the grid, in its own plain list or in the
- * screen's `dayList` template. A screen that draws the title and arrows itself hides the grid's
- * toolbar and moves it with `prev()`/`next()`. Only lazy screens import it: the calendar library
- * stays out of the start-up bundle.
+ * A month grid fed with all-day events, on a card of its own: one header (previous month, the
+ * month's title, next month), then the grid, with one mark for today and one for the selected
+ * day. It reports the month's title as it moves and the day the user taps, and lists that day's
+ * events below the card, in its own plain list or in the screen's `dayList` template. What a
+ * screen puts before the header (a legend) goes in with the `calendarLead` attribute. Only lazy
+ * screens import it: the calendar library stays out of the start-up bundle.
  */
 @Component({
   selector: 'app-month-calendar',
@@ -41,14 +47,12 @@ export interface DayListContext<E extends MonthEvent = MonthEvent> {
   // The grid is drawn by the library, outside Angular's templates: scoped styles would not reach it.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FullCalendarModule, NgTemplateOutlet],
+  imports: [FullCalendarModule, NgTemplateOutlet, IonButton, IonIcon],
 })
 export class MonthCalendarComponent<E extends MonthEvent = MonthEvent> {
   /** The day whose month shows first; later changes do not move the calendar. */
   readonly currentDate = input<Date>(new Date());
   readonly events = input<readonly E[]>([]);
-  /** False when the screen draws the month's title and the arrows itself. */
-  readonly toolbar = input(true);
   /** True to mark the days that have events rather than draw the events in the grid. */
   readonly marks = input(false);
   /** The screen's own list of the selected day's events, in place of the plain one. */
@@ -59,6 +63,10 @@ export class MonthCalendarComponent<E extends MonthEvent = MonthEvent> {
   readonly titleChange = output<string>();
 
   private readonly grid = viewChild(FullCalendarComponent);
+  /** The title the grid reported last. */
+  private readonly shownTitle = signal('');
+  /** The title of the month shown, "MMMM yyyy"; the opening month's until the grid has drawn. */
+  readonly title = computed(() => this.shownTitle() || formatDate(this.currentDate(), DatePattern.monthTitle));
   /** The first day of the month shown, "yyyy-MM"; known once the grid has drawn. */
   private shownMonth = '';
 
@@ -77,6 +85,7 @@ export class MonthCalendarComponent<E extends MonthEvent = MonthEvent> {
 
   constructor() {
     installCalendarStyles();
+    addIcons({ chevronBackOutline, chevronForwardOutline });
   }
 
   readonly options = computed(() =>
@@ -85,11 +94,11 @@ export class MonthCalendarComponent<E extends MonthEvent = MonthEvent> {
       currentDate: this.currentDate(),
       events: this.events(),
       selectedDay: this.selectedDay(),
-      toolbar: this.toolbar(),
       marks: this.marks(),
       onDayClick: (day) => this.select(day),
       onTitle: (title, monthStart) => {
         this.shownMonth = formatDate(monthStart, DatePattern.isoDate).slice(0, 7);
+        this.shownTitle.set(title);
         this.titleChange.emit(title);
       },
     }),

@@ -1,8 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { ApiReply, Outcome, Row, tableOf } from '../../../core/api-reply';
 import { ConfigService } from '../../../core/config.service';
 import { DatePattern, formatDate } from '../../../core/date-patterns';
@@ -21,21 +18,13 @@ import { TrainingEvent, TrainingRow, trainingDetails, trainingEvents } from './t
   templateUrl: './training.page.html',
   styleUrl: './training.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    LearningScreenComponent,
-    GrowingListDirective,
-    IonButton,
-    IonIcon,
-    MonthCalendarComponent,
-    LabelValuesComponent,
-  ],
+  imports: [LearningScreenComponent, GrowingListDirective, IonButton, MonthCalendarComponent, LabelValuesComponent],
 })
 export class TrainingPage {
   private readonly config = inject(ConfigService);
   private readonly toast = inject(ToastService);
   private readonly session = inject(Session);
   private readonly screen = screenScope();
-  private readonly calendarView = viewChild(MonthCalendarComponent);
 
   readonly calendar = { mode: 'month' as const, step: 30, currentDate: new Date() };
   readonly trainingJSON = signal<Row[]>([]);
@@ -44,10 +33,6 @@ export class TrainingPage {
   readonly selected = signal<Date | null>(this.calendar.currentDate);
   private readonly code = this.session.employee()?.exist1.Code;
   private readonly details = new WeakMap<TrainingRow, LabelValue[]>();
-
-  constructor() {
-    addIcons({ chevronBackOutline, chevronForwardOutline });
-  }
 
   ionViewWillEnter(): void {
     this.screen.enter();
@@ -113,14 +98,7 @@ export class TrainingPage {
     return lines;
   }
 
-  slidePrev(): void {
-    this.calendarView()?.prev();
-  }
-
-  slideNext(): void {
-    this.calendarView()?.next();
-  }
-
+  /** The title the calendar reports as it moves; its own header shows it between the arrows. */
   onViewTitleChanged(title: string): void {
     this.viewTitle.set(title);
   }
