@@ -15,6 +15,8 @@ import { A11y, EffectFlip, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import { SingleFlight } from '../../../core/single-flight';
 import { LocalStore, StoreKey } from '../../../core/local-store';
+import { TPipe } from '../../../core/i18n/t.pipe';
+import '../account-texts';
 
 // Only this screen uses slides: registering here keeps Swiper in the intro's own chunk.
 register();
@@ -67,7 +69,7 @@ export interface IntroSlide {
   templateUrl: './intro.page.html',
   styleUrl: './intro.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton],
+  imports: [IonContent, IonButton, TPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class IntroPage {
@@ -79,18 +81,18 @@ export class IntroPage {
   protected readonly slides: readonly IntroSlide[] = [
     {
       picture: 'assets/intro/slide1.svg',
-      title: 'Mark attendance in a tap',
-      caption: 'Check in and out with your location',
+      title: 'account.intro.attendanceTitle',
+      caption: 'account.intro.attendanceCaption',
     },
     {
       picture: 'assets/intro/slide2.svg',
-      title: 'Leave, payslips and claims',
-      caption: 'Everything HR, in your pocket',
+      title: 'account.intro.leaveTitle',
+      caption: 'account.intro.leaveCaption',
     },
     {
       picture: 'assets/intro/slide3.svg',
-      title: 'Stay in the loop',
-      caption: 'Greetings, reminders and policies',
+      title: 'account.intro.loopTitle',
+      caption: 'account.intro.loopCaption',
     },
   ];
 
