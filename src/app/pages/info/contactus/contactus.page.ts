@@ -12,6 +12,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { environment } from '../../../../environments/environment';
 
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { TPipe } from '../../../core/i18n/t.pipe';
+import '../info-texts';
 
 @Component({
   selector: 'app-contactus',
@@ -29,6 +31,7 @@ import { HomeButtonComponent } from '../../../ui/home-button/home-button.compone
     IonList,
     IonItem,
     IonLabel,
+    TPipe,
   ],
 })
 export class ContactusPage {
