@@ -51,6 +51,8 @@ export function createTranslator(parent: EnvironmentInjector): Translator {
         },
       }),
       { provide: TRANSLOCO_LOADER, useValue: loader },
+      // Provided in root by the library; here, so that it finds this injector's configuration.
+      TranslocoService,
     ],
     parent,
   );
