@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DEVICE_INFO } from '../../platform/device-info';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { FakeDeviceInfo, FakeKeyValueStore, provideFakePlatform } from '../../platform/testing';
+import { formatDate, formatShownDate } from '../date-patterns';
 import { LocalStore, StoreKey } from '../local-store';
 import { I18n, TEXT_FILE_BOUND_MS, languageOfCode } from './i18n.service';
 import { TPipe } from './t.pipe';
@@ -98,6 +99,19 @@ describe('I18n', () => {
     // A key the language lacks reads in English, never as the key.
     expect(t('probe.screen.only')).toBe('Only English');
     expect(TestBed.inject(DOCUMENT).documentElement.lang).toBe(language);
+  });
+
+  it.each([
+    ['en', '16th September 2026, 3:05 PM (Wed)'],
+    ['hi', '16 सितंबर 2026, 3:05 PM (बुध)'],
+    ['kn', '16 ಸೆಪ್ಟೆಂಬರ್ 2026, 3:05 PM (ಬುಧ)'],
+  ])('shows dates in %s with its month names, Latin digits and AM/PM', async (language, shown) => {
+    serveFiles();
+    await startWith({ language });
+    const date = new Date(2026, 8, 16, 15, 5);
+    expect(formatShownDate(date, 'do MMMM yyyy, h:mm a (EEE)')).toBe(shown);
+    // What goes on the wire keeps English whatever the language.
+    expect(formatDate(date, 'dd-MMM-yyyy hh:mm a')).toBe('16-Sep-2026 03:05 PM');
   });
 
   it('keeps English, with a log line, when the phone plugin fails', async () => {

@@ -1,6 +1,8 @@
 import { DOCUMENT, EnvironmentInjector, Injectable, inject, signal } from '@angular/core';
+import type { Locale } from 'date-fns';
 import { DEVICE_INFO } from '../../platform/device-info';
 import { LocalStore, StoreKey } from '../local-store';
+import { loadDateLocale, useDateLocale } from './date-locale';
 import {
   Language,
   LANGUAGES,
@@ -100,10 +102,17 @@ export class I18n {
   private async apply(language: Language): Promise<void> {
     const generation = ++this.generation;
     this.target = language;
+    let dates: Locale | undefined;
     if (language !== 'en') {
       try {
         const translator = await this.translator();
-        await Promise.all(registeredScopes().map((scope) => this.loadScope(translator, scope, language)));
+        [dates] = await Promise.all([
+          within(loadDateLocale(language), TEXT_FILE_BOUND_MS, 'The month names').catch((error: unknown) => {
+            console.warn('The month names could not be loaded; English ones stay', error);
+            return undefined;
+          }),
+          ...registeredScopes().map((scope) => this.loadScope(translator, scope, language)),
+        ]);
       } catch (error) {
         console.error('The texts of the chosen language could not be loaded; English stays', error);
         if (generation === this.generation) this.target = activeLanguage();
@@ -112,6 +121,7 @@ export class I18n {
     }
     // A later choice has won meanwhile.
     if (generation !== this.generation) return;
+    useDateLocale(dates);
     activeLanguage.set(language);
     this.document.documentElement.lang = language;
   }
