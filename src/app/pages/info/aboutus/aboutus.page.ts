@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { BackButtonText } from '../../../core/i18n/back-button.directive';
 import { TPipe } from '../../../core/i18n/t.pipe';
 import '../info-texts';
 
@@ -15,7 +16,17 @@ import '../info-texts';
   templateUrl: './aboutus.page.html',
   styleUrl: './aboutus.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HomeButtonComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TPipe],
+  imports: [
+    HomeButtonComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    BackButtonText,
+    IonTitle,
+    IonContent,
+    TPipe,
+  ],
 })
 export class AboutusPage {
   constructor() {}

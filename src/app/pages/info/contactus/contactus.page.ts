@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { environment } from '../../../../environments/environment';
 
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { BackButtonText } from '../../../core/i18n/back-button.directive';
 import { TPipe } from '../../../core/i18n/t.pipe';
 import '../info-texts';
 
@@ -26,6 +27,7 @@ import '../info-texts';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonText,
     IonTitle,
     IonContent,
     IonList,

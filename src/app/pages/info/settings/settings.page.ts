@@ -15,6 +15,7 @@ import { LOCK_AFTER_CHOICES, LockAfter, PrivacySettings } from '../../../core/pr
 import { DEVICE_AUTH } from '../../../platform/device-auth';
 import { PRIVACY_SCREEN } from '../../../platform/privacy-screen';
 import { I18n, LANGUAGE_CHOICES, LanguageChoice } from '../../../core/i18n/i18n.service';
+import { BackButtonText } from '../../../core/i18n/back-button.directive';
 import { TPipe } from '../../../core/i18n/t.pipe';
 import { INFO_ENGLISH } from '../info-texts';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
@@ -52,6 +53,7 @@ interface ToggleChange {
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonText,
     IonTitle,
     IonContent,
     IonList,
