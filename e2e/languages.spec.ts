@@ -251,4 +251,26 @@ test.describe('switching language', () => {
     await page.locator('app-dashboard ion-menu-button').click();
     await expect(page.locator('ion-menu').getByText('ಪಾಸ್‌ವರ್ಡ್ ಬದಲಿಸಿ')).toBeVisible();
   });
+
+  test('keeps what a half-filled form holds', async ({ page }) => {
+    await skipIntro(page);
+    await signIn(page, accounts.office);
+    await page.locator('app-dashboard ion-menu-button').click();
+    await page.locator('ion-menu').getByText('Change Password', { exact: true }).click();
+    const form = page.locator('app-changepassword');
+    await form.locator('input').nth(0).fill('Office@123');
+    await form.locator('input').nth(1).fill('New@1234');
+    // Over the form, as the app's own links move: the form stays in the stack beneath.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/settings');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.locator('app-settings').getByRole('radio', { name: 'हिन्दी' }).click();
+    await expect(page.locator('app-settings ion-title')).toHaveText('सेटिंग');
+    await page.goBack();
+    await expect(form.locator('ion-title')).toHaveText('पासवर्ड बदलें');
+    await expect(form.locator('input').nth(0)).toHaveValue('Office@123');
+    await expect(form.locator('input').nth(1)).toHaveValue('New@1234');
+    await expect(form.locator('input').nth(0)).toHaveAttribute('placeholder', 'पुराना पासवर्ड लिखें');
+  });
 });

@@ -31,8 +31,9 @@ async function startWith(stored: Record<string, string>, phone: FakeDeviceInfo['
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideFakePlatform()] });
   (TestBed.inject(KEY_VALUE_STORE) as FakeKeyValueStore).seed(stored);
   (TestBed.inject(DEVICE_INFO) as FakeDeviceInfo).languageCode = phone;
-  await TestBed.inject(LocalStore).load();
+  // As the app's initializer does: the service exists before the store is read.
   const i18n = TestBed.inject(I18n);
+  await TestBed.inject(LocalStore).load();
   await i18n.start();
   return i18n;
 }

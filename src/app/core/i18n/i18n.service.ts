@@ -62,7 +62,8 @@ export class I18n {
   private readonly document = inject(DOCUMENT);
 
   readonly language = activeLanguage.asReadonly();
-  readonly choice = signal<LanguageChoice>(choiceOf(this.store.get(StoreKey.language)));
+  /** Read from the store at start, which the store has loaded by then. */
+  readonly choice = signal<LanguageChoice>('phone');
 
   private library: Promise<Translator> | null = null;
   /** The language being switched to, or the active one: scopes registered meanwhile load in it. */
@@ -72,6 +73,7 @@ export class I18n {
 
   /** At start, before the first screen: the screen then draws in its language, never in English first. */
   async start(): Promise<void> {
+    this.choice.set(choiceOf(this.store.get(StoreKey.language)));
     await this.apply(await this.languageFor(this.choice()));
   }
 
