@@ -16,6 +16,7 @@ import type { SwiperOptions } from 'swiper/types';
 import { SingleFlight } from '../../../core/single-flight';
 import { LocalStore, StoreKey } from '../../../core/local-store';
 import { TPipe } from '../../../core/i18n/t.pipe';
+import { t } from '../../../core/i18n/texts';
 import '../account-texts';
 
 // Only this screen uses slides: registering here keeps Swiper in the intro's own chunk.
@@ -99,7 +100,12 @@ export class IntroPage {
   constructor() {
     afterNextRender(() => {
       const slider = this.slider().nativeElement;
-      Object.assign(slider, { ...introSlideOptions, injectStyles: [slideStyles] });
+      Object.assign(slider, {
+        ...introSlideOptions,
+        // The slider fills in the bullet's number itself.
+        a11y: { enabled: true, paginationBulletMessage: t('account.intro.goToSlide', { index: '{{index}}' }) },
+        injectStyles: [slideStyles],
+      });
       try {
         slider.initialize();
       } catch (error) {
