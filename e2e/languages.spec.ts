@@ -134,7 +134,10 @@ async function clipped(page: Page, scope: string): Promise<string[]> {
   return page.evaluate((scopeSelector) => {
     const boxes =
       'ion-label, ion-button, ion-chip, ion-title, ion-radio, ion-toggle, h1, h2, h3, label, button, .label';
-    const inner = '.toolbar-title, .button-native, .label-text-wrapper, .native-wrapper';
+    const inner = '.toolbar-title, .button-native, .label-text-wrapper';
+    // A switch's or a radio's own box holds its track too, whose knob's shadow spills by design:
+    // their label is what is measured.
+    const measuredInside = new Set(['ION-TOGGLE', 'ION-RADIO']);
     const faults: string[] = [];
     const check = (element: Element, name: string) => {
       if (!(element instanceof HTMLElement) || element.offsetParent === null) return;
@@ -148,7 +151,7 @@ async function clipped(page: Page, scope: string): Promise<string[]> {
       for (const element of Array.from(scopeElement.querySelectorAll(boxes))) {
         const name =
           element.tagName.toLowerCase() + (element.className ? `.${String(element.className).split(' ')[0]}` : '');
-        check(element, name);
+        if (!measuredInside.has(element.tagName)) check(element, name);
         for (const part of Array.from(element.shadowRoot?.querySelectorAll(inner) ?? []))
           check(part, `${name} ${part.className}`);
       }

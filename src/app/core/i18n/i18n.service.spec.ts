@@ -99,6 +99,8 @@ describe('I18n', () => {
     expect(t('probe.screen.hello', { name: 'Asha' })).toBe(hello);
     // A key the language lacks reads in English, never as the key.
     expect(t('probe.screen.only')).toBe('Only English');
+    // A value is written as it came, even one that looks like a parameter.
+    expect(t('probe.screen.hello', { name: '{{ name }}' })).toBe(hello.replace('Asha', '{{ name }}'));
     expect(TestBed.inject(DOCUMENT).documentElement.lang).toBe(language);
   });
 

@@ -65,8 +65,17 @@ export function createTranslator(parent: EnvironmentInjector): Translator {
       loader.english.set(scope, texts);
       transloco.setTranslation({ [scope]: texts }, 'en', { merge: true, emitChange: false });
     },
+    /**
+     * The library's interpolation scans its own output again, so a value holding "{{ … }}" (a name
+     * as the back-end sent it) would loop for ever: it gets stand-ins, and the values go in here.
+     */
     translate(key: string, params: TextParams | undefined, language: Exclude<Language, 'en'>): string {
-      return transloco.translate(key, params ?? {}, language);
+      const names = Object.keys(params ?? {});
+      const standIns = Object.fromEntries(names.map((name, index) => [name, `\uE000${index}\uE000`]));
+      const text: string = transloco.translate(key, standIns, language);
+      return text.replace(/\uE000(\d+)\uE000/g, (standIn, index: string) =>
+        String(params?.[names[Number(index)]] ?? ''),
+      );
     },
   };
 }

@@ -102,8 +102,11 @@ export class IntroPage {
       const slider = this.slider().nativeElement;
       Object.assign(slider, {
         ...introSlideOptions,
-        // The slider fills in the bullet's number itself.
-        a11y: { enabled: true, paginationBulletMessage: t('account.intro.goToSlide', { index: '{{index}}' }) },
+        // The slider fills in the bullet's number itself, where its own "{{index}}" stands.
+        a11y: {
+          enabled: true,
+          paginationBulletMessage: t('account.intro.goToSlide', { index: '#' }).replace('#', '{{index}}'),
+        },
         injectStyles: [slideStyles],
       });
       try {
