@@ -83,6 +83,14 @@ export class I18n {
     await this.apply(await this.languageFor(choice));
   }
 
+  /**
+   * Fetches the library ahead of a likely switch (Settings is open), so that the switch itself only
+   * waits for the files. English stays as it is; a failure waits for the switch to be retried.
+   */
+  warmUp(): void {
+    this.translator().catch(() => undefined);
+  }
+
   /** For the routes: true at once in English or with every file in; else when the files settle. */
   ready(): true | Promise<true> {
     if (this.pending.size === 0) return true;

@@ -88,6 +88,7 @@ export class SettingsPage {
   );
 
   ionViewWillEnter(): void {
+    this.i18n.warmUp();
     this.refused.set('');
     if (this.lockOffered) void this.lock.hasMeans().then((has) => this.noMeans.set(!has));
   }
