@@ -1,22 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
-import { accounts, expect, signIn, skipIntro, test } from './fixtures';
+import { accounts, expect, signIn, skipIntro, stretchReportees, test } from './fixtures';
 
 const OPTIONS = 10_000;
 
 test('a choice sheet of 10 000 options draws a page of them, and search and keyboard still reach them all', async ({
   page,
 }) => {
-  // The superior's reportees, stretched: the back-end's own reply, with ten thousand of them.
-  await page.route('**/api/values/EmpNameCodelist', async (route) => {
-    if (route.request().method() === 'OPTIONS') return route.fallback();
-    const response = await route.fetch();
-    const reply = (await response.json()) as { result: string; data: unknown };
-    const data = Array.from({ length: OPTIONS }, (_, i) => ({
-      EmpCodeName: `R${900_000 + i}`,
-      FirstName: `Reportee #${i + 1}`,
-    }));
-    await route.fulfill({ response, json: { ...reply, data } });
-  });
+  await stretchReportees(page, OPTIONS);
   await skipIntro(page);
   await signIn(page, accounts.superior);
   await page.goto('/report');

@@ -204,3 +204,20 @@ export async function afterDoubleTap(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.waitForTimeout(DOUBLE_TAP_MS);
 }
+
+/**
+ * The superior's reportees, stretched to `count` of them ("Reportee #1", …): the back-end's own
+ * reply with a longer list, for the choice sheets that list them.
+ */
+export async function stretchReportees(page: Page, count: number): Promise<void> {
+  await page.route('**/api/values/EmpNameCodelist', async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.fallback();
+    const response = await route.fetch();
+    const reply = (await response.json()) as { result: string; data: unknown };
+    const data = Array.from({ length: count }, (_, i) => ({
+      EmpCodeName: `R${900_000 + i}`,
+      FirstName: `Reportee #${i + 1}`,
+    }));
+    await route.fulfill({ response, json: { ...reply, data } });
+  });
+}

@@ -76,6 +76,11 @@ export class ChoiceSelectComponent {
   readonly labelId = `choice-select-label-${nextId++}`;
   readonly isOpen = signal(false);
   readonly query = signal('');
+  /**
+   * The sheet's height once it is up: a search that leaves fewer options does not shrink it, so the
+   * search field stays where the finger is (a smaller window, the keyboard's, still does).
+   */
+  readonly presentedHeight = signal<string | null>(null);
 
   /** The chosen option; a value with no matching option shows as nothing chosen. */
   readonly selected = computed(() => {
@@ -100,7 +105,14 @@ export class ChoiceSelectComponent {
   open(): void {
     if (this.disabled()) return;
     this.query.set('');
+    this.presentedHeight.set(null);
     this.isOpen.set(true);
+  }
+
+  onPresented(event: Event): void {
+    const sheet = (event.target as Element | null)?.querySelector('.sheet');
+    const height = sheet?.getBoundingClientRect().height ?? 0;
+    if (height > 0) this.presentedHeight.set(`${Math.round(height)}px`);
   }
 
   close(): void {
