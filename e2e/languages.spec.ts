@@ -141,6 +141,8 @@ async function clipped(page: Page, scope: string): Promise<string[]> {
     const faults: string[] = [];
     const check = (element: Element, name: string) => {
       if (!(element instanceof HTMLElement) || element.offsetParent === null) return;
+      // Text for screen readers only sits in a 1 px box on purpose.
+      if (element.clientWidth <= 1) return;
       if (element.scrollWidth > element.clientWidth + 1) {
         faults.push(
           `${name}: "${element.textContent?.trim().slice(0, 40)}" ${element.scrollWidth} > ${element.clientWidth}`,
