@@ -1,11 +1,11 @@
 // Performance figures of the app, side by side with a blank Angular + Ionic app (`bench/reference`):
 // start-up (bytes, times and heap at the enabled login field), login to dashboard, the dashboard's
 // layout shift, the long lists, the JS heap over repeated tours of the screens, and the PDF view's
-// canvas pixels and heap for long documents. Headless Chromium at 390 x 844 with 4x CPU throttling.
+// canvas pixels and heap for long documents, the language switch. Headless Chromium at 390 x 844 with 4x CPU throttling.
 // Absolute times vary from machine to machine; the ratios of one run, with the two apps loaded
 // alternately, do not. Prints; never fails.
 //
-//   npm run bench [-- --no-build] [-- --files] [-- --startup | --pdf | --lists]
+//   npm run bench [-- --no-build] [-- --files] [-- --startup | --pdf | --lists | --languages]
 //
 // The sandbox parts use the sandbox's fixed ports 8100 and 8787: run it under the e2e lock.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
@@ -285,6 +285,30 @@ async function loginToDashboard(browser: Browser): Promise<number> {
   const elapsed = Date.now() - start;
   await page.context().close();
   return elapsed;
+}
+
+/**
+ * From the tap on a language in Settings to the screen's title in it, at 4x CPU: the first switch
+ * to Hindi fetches the library and the files; Kannada fetches its files; English fetches nothing.
+ */
+async function languageSwitches(browser: Browser): Promise<{ hindi: number; kannada: number; english: number }> {
+  const { page } = await throttled(browser);
+  await reset();
+  await signIn(page, office);
+  await go(page, '/settings');
+  const settings = page.locator('app-settings');
+  await settings.locator('ion-radio-group.language').waitFor({ state: 'visible' });
+  const switchTo = async (radio: number, title: string): Promise<number> => {
+    const start = Date.now();
+    await settings.locator('ion-radio-group.language ion-radio').nth(radio).click();
+    await settings.locator('ion-title', { hasText: title }).waitFor({ state: 'visible' });
+    return Date.now() - start;
+  };
+  const hindi = await switchTo(2, 'सेटिंग');
+  const kannada = await switchTo(3, 'ಸೆಟ್ಟಿಂಗ್‌ಗಳು');
+  const english = await switchTo(1, 'Settings');
+  await page.context().close();
+  return { hindi, kannada, english };
 }
 
 /** Until the slider has started, its pictures have loaded, and a moment has passed with nothing new. */
@@ -642,6 +666,32 @@ function ratioLine(label: string, ours: number, blank: number, shown: (value: nu
   );
 }
 
+async function languageRuns(browser: Browser): Promise<{ hindi: number; kannada: number; english: number }[]> {
+  const runs = [];
+  for (let i = 0; i < 3; i++) runs.push(await languageSwitches(browser));
+  return runs;
+}
+
+function printLanguageSwitches(runs: { hindi: number; kannada: number; english: number }[]): void {
+  const line = (name: string, values: number[]) => {
+    const verdict = median(values) < 300 ? 'ok' : 'over the 300 ms target';
+    console.log(`    ${name.padEnd(34)} ${ms(median(values)).padStart(8)}  ${verdict}`);
+  };
+  console.log('  language switch in Settings, tap to the title redrawn (median of 3), target < 300 ms:');
+  line(
+    'to Hindi, first (library + files)',
+    runs.map((run) => run.hindi),
+  );
+  line(
+    'to Kannada (its files)',
+    runs.map((run) => run.kannada),
+  );
+  line(
+    'back to English',
+    runs.map((run) => run.english),
+  );
+}
+
 async function main(): Promise<void> {
   // `--startup`: only the side-by-side start-up figures, which need neither the sandbox nor its ports.
   const startupOnly = process.argv.includes('--startup');
@@ -649,7 +699,9 @@ async function main(): Promise<void> {
   const pdfOnly = process.argv.includes('--pdf');
   // `--lists`: only the long lists' figures, on the sandbox.
   const listsOnly = process.argv.includes('--lists');
-  const sandboxOnly = pdfOnly || listsOnly;
+  // `--languages`: only the language switch's figures, on the sandbox.
+  const languagesOnly = process.argv.includes('--languages');
+  const sandboxOnly = pdfOnly || listsOnly || languagesOnly;
   if (!process.argv.includes('--no-build')) {
     if (!sandboxOnly) build(root, 'production', '--stats-json');
     if (!startupOnly) build(root, 'sandbox');
@@ -673,6 +725,10 @@ async function main(): Promise<void> {
   try {
     if (pdfOnly) {
       printCanvasSteps(await canvasOverPdf(browser));
+      return;
+    }
+    if (languagesOnly) {
+      printLanguageSwitches(await languageRuns(browser));
       return;
     }
     if (listsOnly) {
@@ -727,6 +783,7 @@ async function main(): Promise<void> {
       `${median(values).toFixed(3)} (runs ${values.map((v) => v.toFixed(3)).join(', ')})`;
     console.log(`  dashboard layout shift:      cold ${cls(shift.cold)}, warm ${cls(shift.warm)} (target < 0.1)`);
     printLongLists(lists);
+    printLanguageSwitches(await languageRuns(browser));
     const growth = (heaps[heaps.length - 1] - heaps[0]) / heaps[0];
     console.log(
       `  JS heap after each tour:     ${heaps.map(mb).join(', ')} (${TOURS} tours of ${tour.length} screens; ${

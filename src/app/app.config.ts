@@ -3,6 +3,7 @@ import { ApplicationConfig, inject, provideAppInitializer, provideBrowserGlobalE
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { apiInterceptor } from './core/config.service';
+import { I18n } from './core/i18n/i18n.service';
 import { LocalStore } from './core/local-store';
 import { providePlatform } from './platform/providers';
 import { routes } from './shell/app.routes';
@@ -18,6 +19,11 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors([apiInterceptor])),
     providePlatform(),
     // The guard reads the sign-in state synchronously, so the store is read before the first route.
-    provideAppInitializer(() => inject(LocalStore).load()),
+    // The language comes from the store (or the phone) and its texts before the first screen draws.
+    provideAppInitializer(async () => {
+      const i18n = inject(I18n);
+      await inject(LocalStore).load();
+      await i18n.start();
+    }),
   ],
 };

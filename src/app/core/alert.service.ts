@@ -1,12 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import './i18n/common-texts';
+import { t } from './i18n/texts';
 import { Overlays } from './overlays';
 
 export type AlertOptions = Parameters<AlertController['create']>[0];
 
 /** The app's plain "Alert" with an "Okay" button. */
 export function messageAlert(message: string): AlertOptions {
-  return { header: 'Alert', message, buttons: [{ text: 'Okay', role: 'cancel' }] };
+  return {
+    header: t('common.feedback.alert'),
+    message,
+    buttons: [{ text: t('common.feedback.okay'), role: 'cancel' }],
+  };
 }
 
 @Injectable({ providedIn: 'root' })

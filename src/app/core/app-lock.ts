@@ -2,15 +2,23 @@ import { Injectable, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DEVICE_AUTH, UnlockOutcome } from '../platform/device-auth';
 import { AppPresence } from './app-presence';
+import { COMMON_ENGLISH } from './i18n/common-texts';
+import { t } from './i18n/texts';
 import { Clock, ClockReading, limitPassed, readClock } from './clock';
 import { LocalStore, StoreKey } from './local-store';
 import { PrivacySettings } from './privacy-settings';
 import { Session } from './session';
 
 /** What the phone's prompt says why it asks. */
-export const UNLOCK_REASON = 'Unlock Corvale App';
-export const TURN_ON_REASON = 'Confirm it is you to turn on the app lock';
-export const TURN_OFF_REASON = 'Confirm it is you to turn off the app lock';
+const REASON_KEYS = {
+  unlock: 'common.lock.unlockReason',
+  turnOn: 'common.lock.turnOnReason',
+  turnOff: 'common.lock.turnOffReason',
+} as const;
+type Reason = keyof typeof REASON_KEYS;
+export const UNLOCK_REASON = COMMON_ENGLISH.lock.unlockReason;
+export const TURN_ON_REASON = COMMON_ENGLISH.lock.turnOnReason;
+export const TURN_OFF_REASON = COMMON_ENGLISH.lock.turnOffReason;
 
 /**
  * How long a prompt that has not answered counts as open. Android's prompt is an activity of its
@@ -29,9 +37,9 @@ export type TurnOnResult = 'on' | 'noMeans' | 'refused';
 export type TurnOffResult = 'off' | 'refused';
 
 const UNLOCK_TEXTS: Partial<Record<UnlockOutcome, string>> = {
-  failed: 'Not recognised. Try again.',
-  lockedOut: 'Too many attempts. Sign out, then sign in again with your password.',
-  unavailable: 'This phone has no screen lock any more. Sign out, then sign in again with your password.',
+  failed: 'common.lock.failed',
+  lockedOut: 'common.lock.lockedOut',
+  unavailable: 'common.lock.unavailable',
 };
 
 /**
@@ -86,7 +94,7 @@ export class AppLock {
     if (!this.locked() || this.unlocking() || this.deadEnd() || this.signingOut()) return;
     this.unlocking.set(true);
     this.message.set('');
-    const outcome = await this.prompt(UNLOCK_REASON);
+    const outcome = await this.prompt('unlock');
     // A prompt given up on (the limit, the sign-out) has nothing left to lift, and whoever gave it
     // up has reset the state: a newer prompt may be open by now.
     if (outcome === undefined) return;
@@ -97,7 +105,8 @@ export class AppLock {
       return;
     }
     if (outcome === 'lockedOut' || outcome === 'unavailable') this.deadEnd.set(outcome);
-    this.message.set(UNLOCK_TEXTS[outcome] ?? '');
+    const text = UNLOCK_TEXTS[outcome];
+    this.message.set(text ? t(text) : '');
   }
 
   /**
@@ -124,7 +133,7 @@ export class AppLock {
   /** Turning the lock on first proves that the employee can unlock it on this phone. */
   async turnOn(): Promise<TurnOnResult> {
     if (!(await this.hasMeans())) return 'noMeans';
-    const outcome = await this.prompt(TURN_ON_REASON);
+    const outcome = await this.prompt('turnOn');
     if (outcome === 'unlocked') {
       await this.settings.setAppLock(true);
       return 'on';
@@ -138,7 +147,7 @@ export class AppLock {
    */
   async turnOff(): Promise<TurnOffResult> {
     if (!this.settings.appLock()) return 'off';
-    const outcome = await this.prompt(TURN_OFF_REASON);
+    const outcome = await this.prompt('turnOff');
     if (outcome !== 'unlocked') return 'refused';
     await this.settings.setAppLock(false);
     return 'off';
@@ -155,7 +164,7 @@ export class AppLock {
   }
 
   /** Undefined when the prompt was given up on before it answered (the limit, or a newer prompt). */
-  private async prompt(reason: string): Promise<UnlockOutcome | undefined> {
+  private async prompt(why: Reason): Promise<UnlockOutcome | undefined> {
     const id = ++this.promptId;
     this.promptOpenedAt = readClock(this.clock);
     const limit = setTimeout(() => {
@@ -166,7 +175,7 @@ export class AppLock {
     }, PROMPT_LIMIT_MS);
     let outcome: UnlockOutcome;
     try {
-      outcome = (await this.auth.authenticate({ reason })).outcome;
+      outcome = (await this.auth.authenticate({ reason: t(REASON_KEYS[why]) })).outcome;
     } catch (error) {
       console.warn('The unlock prompt could not be shown', error);
       outcome = 'unavailable';

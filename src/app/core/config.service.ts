@@ -13,6 +13,8 @@ import { getMimeType } from './mime-type';
 import { SingleFlight } from './single-flight';
 import { ToastPosition, presentToast } from './toast.service';
 import { Traffic } from './traffic';
+import './i18n/common-texts';
+import { t } from './i18n/texts';
 
 /** A request that did not give a JSON reply: no connection, an error status or a body that is not JSON. */
 export interface ApiFailure {
@@ -90,10 +92,10 @@ export class ConfigService {
         if (this.device.platform === 'ios') return this.saveAndOpen(url, title);
         try {
           await this.downloads.enqueue({ url, title, description: '' });
-          void this.toastFn('Pdf Downloading');
+          void this.toastFn(t('common.feedback.pdfDownloading'));
         } catch (error) {
           console.warn('Download failed', error);
-          void this.toastFn('File Not Found');
+          void this.toastFn(t('common.feedback.fileNotFound'));
         }
       },
       { capMs: DOWNLOAD_KEY_MS },
@@ -117,7 +119,7 @@ export class ConfigService {
       console.warn('Download failed', error);
       return;
     }
-    void this.toastFn('Pdf Downloading...');
+    void this.toastFn(t('common.feedback.pdfDownloadingMore'));
     try {
       await this.downloads.open({ path, mimeType: getMimeType(fileName) });
     } catch (error) {

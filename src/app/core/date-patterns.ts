@@ -1,4 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
+import { displayLocale } from './i18n/date-locale';
 
 /**
  * Every date or time text that goes on the wire or onto a screen is built here from one of these
@@ -31,6 +32,14 @@ export type DatePatternName = keyof typeof DatePattern;
 /** Formats a date with a pattern in date-fns' default English locale ("a" gives "AM"/"PM"). */
 export function formatDate(date: Date | number, pattern: string): string {
   return format(date, pattern);
+}
+
+/**
+ * Formats a date for a screen: the month and weekday names follow the app's language, digits and
+ * "AM"/"PM" stay Latin. Never for the wire or the store, which take `formatDate`.
+ */
+export function formatShownDate(date: Date | number, pattern: string): string {
+  return format(date, pattern, { locale: displayLocale() });
 }
 
 /** Reads an ISO 8601 text from a reply; undefined for anything that is not one. */

@@ -1,5 +1,5 @@
 import { isValid, parse } from 'date-fns';
-import { DatePattern, formatDate, parseReplyDate } from './date-patterns';
+import { DatePattern, formatShownDate, parseReplyDate } from './date-patterns';
 import { INRCurrency } from './inr-currency';
 
 /** Where no screen's own format is given, dates show one way ("12 Sep 2026") and so do times. */
@@ -26,13 +26,13 @@ export function readDisplayDate(value: unknown): Date | undefined {
 /** "12 Sep 2026"; the empty text for what is not a date. */
 export function displayDate(value: unknown): string {
   const date = readDisplayDate(value);
-  return date ? formatDate(date, DisplayPattern.date) : '';
+  return date ? formatShownDate(date, DisplayPattern.date) : '';
 }
 
 /** "12 Sep 2026, 9:05 AM"; the empty text for what is not a date. */
 export function displayDateTime(value: unknown): string {
   const date = readDisplayDate(value);
-  return date ? formatDate(date, DisplayPattern.dateTime) : '';
+  return date ? formatShownDate(date, DisplayPattern.dateTime) : '';
 }
 
 /** An amount as the app shows money: "₹ 12,34,567.5 /-"; the empty text for what is not a number. */

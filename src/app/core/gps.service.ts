@@ -5,6 +5,8 @@ import { PlatformError } from '../platform/platform-error';
 import { POSITION } from '../platform/position';
 import { AlertService } from './alert.service';
 import { generateAddress } from './generate-address';
+import './i18n/common-texts';
+import { t } from './i18n/texts';
 
 /**
  * A refusal that the OS gives without asking the user (permanently denied) comes back at once, so
@@ -57,11 +59,11 @@ export class GpsService {
   async enableGpsAlertFn(): Promise<void> {
     await this.alerts.show(
       {
-        header: 'Please Enable Your GPS...',
+        header: t('common.feedback.gpsHeader'),
         backdropDismiss: false,
         buttons: [
-          { text: 'NO', role: 'cancel', handler: () => endApp(this.appControl) },
-          { text: 'YES', handler: () => void this.checkGPSPermission() },
+          { text: t('common.feedback.no'), role: 'cancel', handler: () => endApp(this.appControl) },
+          { text: t('common.feedback.yes'), handler: () => void this.checkGPSPermission() },
         ],
       },
       'The GPS alert could not be shown',

@@ -12,15 +12,21 @@ export const StoreKey = {
   appLock: 'appLock',
   lockAfter: 'lockAfter',
   hideInRecents: 'hideInRecents',
+  language: 'language',
 } as const;
 
 export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey];
 
 /**
- * The privacy settings belong to the phone rather than to whoever signs in on it: clearing the
+ * The privacy settings and the language belong to the phone rather than to whoever signs in on it: clearing the
  * store, even for a resigned employee's sign-out, keeps them.
  */
-const KEPT_ON_CLEAR: readonly StoreKeyName[] = [StoreKey.appLock, StoreKey.lockAfter, StoreKey.hideInRecents];
+const KEPT_ON_CLEAR: readonly StoreKeyName[] = [
+  StoreKey.appLock,
+  StoreKey.lockAfter,
+  StoreKey.hideInRecents,
+  StoreKey.language,
+];
 
 /**
  * The app's persistent key-value store. Everything is read once before the first route, so reads

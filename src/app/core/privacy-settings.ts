@@ -5,11 +5,12 @@ import { LocalStore, StoreKey } from './local-store';
 /** Minutes in the background after which the app locks; 0 locks as soon as it leaves the screen. */
 export type LockAfter = 0 | 1 | 5 | 15;
 
+/** `label` is a text key. */
 export const LOCK_AFTER_CHOICES: readonly { minutes: LockAfter; label: string }[] = [
-  { minutes: 0, label: 'Immediately' },
-  { minutes: 1, label: '1 minute' },
-  { minutes: 5, label: '5 minutes' },
-  { minutes: 15, label: '15 minutes' },
+  { minutes: 0, label: 'common.lock.immediately' },
+  { minutes: 1, label: 'common.lock.oneMinute' },
+  { minutes: 5, label: 'common.lock.fiveMinutes' },
+  { minutes: 15, label: 'common.lock.fifteenMinutes' },
 ];
 
 const DEFAULT_LOCK_AFTER: LockAfter = 1;

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import './i18n/common-texts';
+import { t } from './i18n/texts';
 import { Overlays } from './overlays';
 
 export type ToastPosition = 'bottom' | 'middle' | 'top';
@@ -24,7 +26,7 @@ export async function presentToast(
       position,
       duration: 3000,
       cssClass: cssClass ? [TOAST_CLASS, cssClass] : TOAST_CLASS,
-      buttons: [{ text: 'Okay', role: 'cancel' }],
+      buttons: [{ text: t('common.feedback.okay'), role: 'cancel' }],
     });
     await toast.present();
   } catch (error) {

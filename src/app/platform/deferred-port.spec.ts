@@ -66,10 +66,15 @@ describe('deferredPort', () => {
         async getInfo() {
           return { platform: this.platform, osVersion: '17.4' };
         }
+        async getLanguageCode() {
+          return 'kn';
+        }
       }
       return Info;
     });
-    const info = build(deferredPort<DeviceInfoPort>(load, { getInfo: true }, { platform: 'ios' }));
+    const info = build(
+      deferredPort<DeviceInfoPort>(load, { getInfo: true, getLanguageCode: true }, { platform: 'ios' }),
+    );
 
     expect(info.platform).toBe('ios');
     expect('then' in info).toBe(false);

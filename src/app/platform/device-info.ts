@@ -12,6 +12,8 @@ export interface DeviceInfoPort {
   /** Known without waiting: the platform the app runs as (the emulated one in sandbox builds). */
   readonly platform: DevicePlatform;
   getInfo(): Promise<DeviceInfoResult>;
+  /** The phone's language as an ISO 639 code ("hi", "kn", "en"); a browser's may carry a region ("en-IN"). */
+  getLanguageCode(): Promise<string>;
 }
 
 export const DEVICE_INFO = new InjectionToken<DeviceInfoPort>('DEVICE_INFO');

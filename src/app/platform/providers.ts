@@ -208,7 +208,7 @@ function nativeProviders(): Provider[] {
       provide: DEVICE_INFO,
       useFactory: deferredPort<DeviceInfoPort>(
         () => import('./capacitor/device-info').then((m) => m.CapacitorDeviceInfo),
-        { getInfo: true },
+        { getInfo: true, getLanguageCode: true },
         { platform: nativePlatform() },
       ),
     },

@@ -27,6 +27,8 @@ import { GpsService } from '../core/gps.service';
 import { MenuGate } from '../core/menu-gate';
 import { menuFollowsScreen } from './menu-follows-screen';
 import { ConnectionStatus, NetworkService } from './network.service';
+import { t } from '../core/i18n/texts';
+import './shell-texts';
 
 function isLockedAtStart(store: LocalStore): boolean {
   return store.has(StoreKey.token) && store.get(StoreKey.appLock) === 'true';
@@ -143,9 +145,12 @@ export class AppComponent {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => {
-        void this.toast.toastFn('Internet is not available \u2639\uFE0F');
+        void this.toast.toastFn(t('shell.network.noInternet'));
         // A plain timer: the alert shows even if the connection is back by then.
-        setTimeout(() => void this.network.exitFunction('Exit and try again', 'Internet is not available ...!'), 2000);
+        setTimeout(
+          () => void this.network.exitFunction(t('shell.network.exitHeader'), t('shell.network.exitMessage')),
+          2000,
+        );
       });
   }
 }

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { dashboardGuard } from '../core/auth.guard';
+import { withTexts } from '../core/i18n/routes';
 import { fieldTripRoutes } from '../pages/fieldtrips/fieldtrips.routes';
 import { learningRoutes } from '../pages/learning/learning.routes';
 import { notificationRoutes } from '../pages/notifications/notifications.routes';
@@ -11,7 +12,7 @@ import { WITHOUT_MENU } from './menu-follows-screen';
  * Every screen loads its module on first use; all of them preload in the background after start.
  * There is no catch-all: an unknown path fails and the current screen stays.
  */
-export const routes: Routes = [
+export const routes: Routes = withTexts([
   { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
   {
     path: 'dashboard',
@@ -118,4 +119,4 @@ export const routes: Routes = [
   ...recordsRoutes,
   ...payrollRoutes,
   ...learningRoutes,
-];
+]);

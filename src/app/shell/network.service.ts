@@ -4,6 +4,8 @@ import { AlertService } from '../core/alert.service';
 import { ToastService } from '../core/toast.service';
 import { APP_CONTROL, endApp } from '../platform/app-control';
 import { CONNECTIVITY, ConnectionState } from '../platform/connectivity';
+import { t } from '../core/i18n/texts';
+import './shell-texts';
 
 export enum ConnectionStatus {
   Online = 0,
@@ -48,7 +50,7 @@ export class NetworkService {
         header,
         message,
         backdropDismiss: false,
-        buttons: [{ text: 'Okay', handler: () => endApp(this.appControl) }],
+        buttons: [{ text: t('common.feedback.okay'), handler: () => endApp(this.appControl) }],
       },
       'The exit alert could not be shown',
     );
@@ -56,7 +58,9 @@ export class NetworkService {
 
   private updateNetworkStatus(status: ConnectionStatus, sign: string): void {
     this.status.next(status);
-    void this.toast.toastFn(`You are now ${status === ConnectionStatus.Offline ? 'Offline' : 'Online'} ${sign}`);
+    void this.toast.toastFn(
+      t(status === ConnectionStatus.Offline ? 'shell.network.offline' : 'shell.network.online', { sign }),
+    );
   }
 
   private onEvent(state: ConnectionState): void {
@@ -64,13 +68,13 @@ export class NetworkService {
     const current = this.getCurrentNetworkStatus();
     if (!online && current === ConnectionStatus.Online) {
       this.updateNetworkStatus(ConnectionStatus.Offline, SAD);
-      void this.exitFunction('Exit and try again', 'Internet is not available ...!');
+      void this.exitFunction(t('shell.network.exitHeader'), t('shell.network.exitMessage'));
     } else if (online && current === ConnectionStatus.Offline) {
       this.updateNetworkStatus(ConnectionStatus.Online, SMILE);
       // A plain timer, not cancelled: the toast follows the connection type as it is then.
       setTimeout(() => {
         void this.connectivity.getStatus().then((now) => {
-          if (now.connectionType === 'wifi') void this.toast.toastFn('we got a WiFi connection!');
+          if (now.connectionType === 'wifi') void this.toast.toastFn(t('shell.network.wifi'));
         });
       }, 3000);
     }

@@ -14,4 +14,9 @@ export class CapacitorDeviceInfo implements DeviceInfoPort {
       return { platform: this.platform, osVersion: info.osVersion };
     });
   }
+
+  /** Android answers from `Locale.getDefault()`, iOS from the first preferred language; neither fails. */
+  getLanguageCode(): Promise<string> {
+    return viaPlugin(async () => (await Device.getLanguageCode()).value);
+  }
 }

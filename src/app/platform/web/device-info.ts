@@ -33,4 +33,8 @@ export class WebDeviceInfo implements DeviceInfoPort {
       (typeof navigator === 'undefined' ? '' : osVersionFromUserAgent(navigator.userAgent));
     return { platform: this.platform, osVersion };
   }
+
+  async getLanguageCode(): Promise<string> {
+    return typeof navigator === 'undefined' ? '' : navigator.language;
+  }
 }

@@ -13,6 +13,8 @@ import { Platform } from '@ionic/angular/platform';
 import { AppLock } from '../../core/app-lock';
 import { PrivacySettings } from '../../core/privacy-settings';
 import { Seal } from './seal';
+import { TPipe } from '../../core/i18n/t.pipe';
+import '../shell-texts';
 
 /**
  * Above Ionic's overlays, which count up from 20 000 as they open: a popup that opens while the
@@ -35,18 +37,14 @@ export function applyPrivacyAtStart(injector: Injector): Promise<void> {
   templateUrl: './app-lock.component.html',
   styleUrl: './app-lock.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton],
+  imports: [IonButton, TPipe],
 })
 export class AppLockComponent {
   protected readonly lock = inject(AppLock);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly seal = new Seal(this.host);
 
-  protected readonly hint = computed(() =>
-    this.lock.deadEnd()
-      ? 'The app cannot be unlocked on this phone now.'
-      : "Unlock with your fingerprint, your face or the phone's screen lock.",
-  );
+  protected readonly hint = computed(() => (this.lock.deadEnd() ? 'shell.lock.deadEnd' : 'shell.lock.hint'));
 
   constructor() {
     this.lock.start();

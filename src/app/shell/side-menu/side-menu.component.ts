@@ -26,6 +26,8 @@ import { filter, map } from 'rxjs';
 import { attendanceRoute, canApproveLeave } from '../../core/employee-details';
 import { AppShell, MenuSection } from '../../core/app-shell.service';
 import { MenuGate } from '../../core/menu-gate';
+import { TPipe } from '../../core/i18n/t.pipe';
+import '../shell-texts';
 
 /** After the section taps: which sections a top-level entry closes. */
 type Closes = 'both' | 'employee' | 'none';
@@ -37,7 +39,7 @@ const path = (url: string): string => url.split('?')[0];
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonMenu, IonHeader, IonContent, IonList, IonItem, IonIcon, IonLabel],
+  imports: [IonMenu, IonHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, TPipe],
 })
 export class SideMenuComponent {
   protected readonly shell = inject(AppShell);

@@ -19,6 +19,9 @@ import { ToastService } from '../../../core/toast.service';
 import { screenScope } from '../../../core/screen-scope';
 import { FormFieldComponent } from '../../../ui/form-field/form-field.component';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { TPipe } from '../../../core/i18n/t.pipe';
+import { t } from '../../../core/i18n/texts';
+import '../account-texts';
 
 /** A field's value: `undefined` until the user types into it, then the text as typed. */
 export type TypedValue = string | undefined;
@@ -55,9 +58,9 @@ export function changePasswordOutcome(reply: ApiReply): ChangePasswordOutcome {
 }
 
 const refusals: Partial<Record<ChangePasswordOutcome, string>> = {
-  missing: 'Please Enter the data',
-  oldWrong: 'Old password is incorrect',
-  mismatch: 'New password and confirm password is not match',
+  missing: 'account.changePassword.missing',
+  oldWrong: 'account.changePassword.oldWrong',
+  mismatch: 'account.changePassword.mismatch',
 };
 
 interface PasswordField {
@@ -84,6 +87,7 @@ interface PasswordField {
     IonIcon,
     IonContent,
     IonInput,
+    TPipe,
   ],
 })
 export class ChangepasswordPage {
@@ -100,20 +104,20 @@ export class ChangepasswordPage {
 
   protected readonly fields: readonly PasswordField[] = [
     {
-      label: 'Old Password',
-      placeholder: 'Enter Old Password',
+      label: 'account.changePassword.oldLabel',
+      placeholder: 'account.changePassword.oldPlaceholder',
       autocomplete: 'current-password',
       value: this.ngOldpassword,
     },
     {
-      label: 'New Password',
-      placeholder: 'Enter New password',
+      label: 'account.changePassword.newLabel',
+      placeholder: 'account.changePassword.newPlaceholder',
       autocomplete: 'new-password',
       value: this.ngNewpassword,
     },
     {
-      label: 'Confirm New Password',
-      placeholder: 'Re-Enter New password',
+      label: 'account.changePassword.confirmLabel',
+      placeholder: 'account.changePassword.confirmPlaceholder',
       autocomplete: 'new-password',
       value: this.ngRetypepassword,
     },
@@ -169,20 +173,20 @@ export class ChangepasswordPage {
     try {
       reply = await this.config.postData('ChangePassword', body);
     } catch (failure) {
-      void this.toast.toastFn(failureMessage(failure) ?? 'Something went wrong !');
+      void this.toast.toastFn(failureMessage(failure) ?? t('common.feedback.somethingWrong'));
       return;
     }
     const outcome = changePasswordOutcome(reply);
     if (outcome === 'changed') {
       // Told even after the user left; moved only from here.
       const moved = this.screen.navigate(() => this.router.navigateByUrl('/dashboard'));
-      void this.toast.toastFn('Password Changed Successfully');
+      void this.toast.toastFn(t('account.changePassword.changed'));
       this.clearInput();
       // The change ends once the screen is on its way out: a second tap on it sends nothing more.
       await moved;
       return;
     }
     const refusal = refusals[outcome];
-    if (refusal) void this.toast.toastFn(refusal);
+    if (refusal) void this.toast.toastFn(t(refusal));
   }
 }

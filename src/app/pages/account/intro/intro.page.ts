@@ -15,6 +15,9 @@ import { A11y, EffectFlip, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import { SingleFlight } from '../../../core/single-flight';
 import { LocalStore, StoreKey } from '../../../core/local-store';
+import { TPipe } from '../../../core/i18n/t.pipe';
+import { t } from '../../../core/i18n/texts';
+import '../account-texts';
 
 // Only this screen uses slides: registering here keeps Swiper in the intro's own chunk.
 register();
@@ -67,7 +70,7 @@ export interface IntroSlide {
   templateUrl: './intro.page.html',
   styleUrl: './intro.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton],
+  imports: [IonContent, IonButton, TPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class IntroPage {
@@ -79,25 +82,33 @@ export class IntroPage {
   protected readonly slides: readonly IntroSlide[] = [
     {
       picture: 'assets/intro/slide1.svg',
-      title: 'Mark attendance in a tap',
-      caption: 'Check in and out with your location',
+      title: 'account.intro.attendanceTitle',
+      caption: 'account.intro.attendanceCaption',
     },
     {
       picture: 'assets/intro/slide2.svg',
-      title: 'Leave, payslips and claims',
-      caption: 'Everything HR, in your pocket',
+      title: 'account.intro.leaveTitle',
+      caption: 'account.intro.leaveCaption',
     },
     {
       picture: 'assets/intro/slide3.svg',
-      title: 'Stay in the loop',
-      caption: 'Greetings, reminders and policies',
+      title: 'account.intro.loopTitle',
+      caption: 'account.intro.loopCaption',
     },
   ];
 
   constructor() {
     afterNextRender(() => {
       const slider = this.slider().nativeElement;
-      Object.assign(slider, { ...introSlideOptions, injectStyles: [slideStyles] });
+      Object.assign(slider, {
+        ...introSlideOptions,
+        // The slider fills in the bullet's number itself, where its own "{{index}}" stands.
+        a11y: {
+          enabled: true,
+          paginationBulletMessage: t('account.intro.goToSlide', { index: '#' }).replace('#', '{{index}}'),
+        },
+        injectStyles: [slideStyles],
+      });
       try {
         slider.initialize();
       } catch (error) {

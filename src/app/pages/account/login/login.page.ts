@@ -13,6 +13,9 @@ import { screenScope } from '../../../core/screen-scope';
 import { Session } from '../../../core/session';
 import { ToastService } from '../../../core/toast.service';
 import { ValidationMessages } from '../../../core/validation-messages';
+import { TPipe } from '../../../core/i18n/t.pipe';
+import { t } from '../../../core/i18n/texts';
+import '../account-texts';
 import { InlineIcon } from '../../../ui/inline-icon/inline-icon.component';
 import { eyeIcon, eyeOffIcon, lockOpenIcon, personIcon, warningIcon } from '../../../ui/inline-icon/login-icons';
 
@@ -36,7 +39,7 @@ const checkedFields = ['employeeCode', 'password'] as const;
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, InlineIcon],
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, InlineIcon, TPipe],
 })
 export class LoginPage {
   private readonly config = inject(ConfigService);
@@ -105,7 +108,7 @@ export class LoginPage {
 
   private async submit(value: LoginValue): Promise<void> {
     try {
-      await this.screen.overlay('Please Wait ... ', async () => {
+      await this.screen.overlay(t('common.feedback.pleaseWait'), async () => {
         const body: LoginRequest = { Code: value.employeeCode, Password: value.password };
         let reply: ApiReply;
         try {
@@ -127,7 +130,7 @@ export class LoginPage {
     if (record) {
       // The menu comes on with the dashboard: the shell turns it on for the screen shown.
       await this.session.signIn(record);
-      void this.toast.toastFn('Login Successfully ...');
+      void this.toast.toastFn(t('account.login.success'));
       this.form.reset();
       this.showPassword.set(true);
       // A reply that comes once the update screen is up leads nowhere.
@@ -136,7 +139,7 @@ export class LoginPage {
     }
     // A "Success" without a record to sign in with is as good as a refusal.
     if (reply.result === Outcome.Success || reply.result === Outcome.NotSuccess || reply.result === null) {
-      void this.toast.toastFn('Invalid Employee Code or Password.');
+      void this.toast.toastFn(t('account.login.invalid'));
     }
   }
 }

@@ -8,6 +8,8 @@ import { APP_CONTROL } from '../../../platform/app-control';
 import { BROWSER } from '../../../platform/browser';
 import { SingleFlight, WINDOW_HOLD_MS } from '../../../core/single-flight';
 import { DEVICE_INFO, DevicePlatform } from '../../../platform/device-info';
+import { TPipe } from '../../../core/i18n/t.pipe';
+import '../account-texts';
 
 /** The app's page in the phone's store; undefined where there is no store to send the user to. */
 export function storePageUrl(
@@ -33,7 +35,7 @@ export function storePageUrl(
   templateUrl: './updatescreen.page.html',
   styleUrl: './updatescreen.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton],
+  imports: [IonContent, IonButton, TPipe],
 })
 export class UpdatescreenPage {
   private readonly appControl = inject(APP_CONTROL);

@@ -7,13 +7,26 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { BackButtonText } from '../../../core/i18n/back-button.directive';
+import { TPipe } from '../../../core/i18n/t.pipe';
+import '../info-texts';
 
 @Component({
   selector: 'app-aboutus',
   templateUrl: './aboutus.page.html',
   styleUrl: './aboutus.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HomeButtonComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [
+    HomeButtonComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    BackButtonText,
+    IonTitle,
+    IonContent,
+    TPipe,
+  ],
 })
 export class AboutusPage {
   constructor() {}

@@ -12,6 +12,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { environment } from '../../../../environments/environment';
 
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
+import { BackButtonText } from '../../../core/i18n/back-button.directive';
+import { TPipe } from '../../../core/i18n/t.pipe';
+import '../info-texts';
 
 @Component({
   selector: 'app-contactus',
@@ -24,11 +27,13 @@ import { HomeButtonComponent } from '../../../ui/home-button/home-button.compone
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonText,
     IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
+    TPipe,
   ],
 })
 export class ContactusPage {

@@ -14,13 +14,23 @@ import { AppLock } from '../../../core/app-lock';
 import { LOCK_AFTER_CHOICES, LockAfter, PrivacySettings } from '../../../core/privacy-settings';
 import { DEVICE_AUTH } from '../../../platform/device-auth';
 import { PRIVACY_SCREEN } from '../../../platform/privacy-screen';
+import { I18n, LANGUAGE_CHOICES, LanguageChoice } from '../../../core/i18n/i18n.service';
+import { BackButtonText } from '../../../core/i18n/back-button.directive';
+import { TPipe } from '../../../core/i18n/t.pipe';
+import { INFO_ENGLISH } from '../info-texts';
 import { HomeButtonComponent } from '../../../ui/home-button/home-button.component';
 
-export const NO_MEANS_TEXT =
-  'This phone has no fingerprint, face or screen lock set up, so the app lock stays off. Set one up in the ' +
-  "phone's settings first.";
-export const REFUSED_TEXT = 'The app lock stays off: the phone did not confirm it is you.';
-export const REFUSED_OFF_TEXT = 'The app lock stays on: the phone did not confirm it is you.';
+export const NO_MEANS_TEXT = INFO_ENGLISH.settings.noMeans;
+export const REFUSED_TEXT = INFO_ENGLISH.settings.refused;
+export const REFUSED_OFF_TEXT = INFO_ENGLISH.settings.refusedOff;
+
+/** The languages offered, each named in itself; `label` is a text key. */
+const LANGUAGE_CHOICE_ROWS: readonly { value: LanguageChoice; label: string; lang: string | null }[] = [
+  { value: 'phone', label: 'info.settings.phoneLanguage', lang: null },
+  { value: 'en', label: 'common.language.en', lang: 'en' },
+  { value: 'hi', label: 'common.language.hi', lang: 'hi' },
+  { value: 'kn', label: 'common.language.kn', lang: 'kn' },
+];
 
 /** What an Ionic toggle's change event carries. */
 interface ToggleChange {
@@ -43,6 +53,7 @@ interface ToggleChange {
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonText,
     IonTitle,
     IonContent,
     IonList,
@@ -50,6 +61,7 @@ interface ToggleChange {
     IonToggle,
     IonRadioGroup,
     IonRadio,
+    TPipe,
   ],
 })
 export class SettingsPage {
@@ -59,24 +71,24 @@ export class SettingsPage {
   readonly lockOffered = inject(DEVICE_AUTH).supported;
   readonly blocksScreenshots = inject(PRIVACY_SCREEN).blocksScreenshots;
   readonly lockAfterChoices = LOCK_AFTER_CHOICES;
-  protected readonly noMeansText = NO_MEANS_TEXT;
+  protected readonly i18n = inject(I18n);
+  readonly languageChoices = LANGUAGE_CHOICE_ROWS;
 
   /** The phone has neither biometrics nor a screen lock: the lock cannot be turned on. */
   readonly noMeans = signal(false);
-  /** Why the switch went back after the phone's prompt; empty when it did not. */
+  /** Why the switch went back after the phone's prompt, as a text key; empty when it did not. */
   readonly refused = signal('');
   /** Turning the lock on or off waits for the phone's prompt; the switch waits with it. */
   readonly busy = signal(false);
   readonly canTurnOn = computed(() => this.settings.appLock() || !this.noMeans());
 
+  /** A text key. */
   readonly hideText = computed(() =>
-    this.blocksScreenshots
-      ? 'The recent-apps view shows a plain screen instead of the app. While this is on, screenshots and screen ' +
-        'recordings of the app are blocked too.'
-      : 'The recent-apps view shows a plain screen instead of the app.',
+    this.blocksScreenshots ? 'info.settings.hideTextScreenshots' : 'info.settings.hideText',
   );
 
   ionViewWillEnter(): void {
+    this.i18n.warmUp();
     this.refused.set('');
     if (this.lockOffered) void this.lock.hasMeans().then((has) => this.noMeans.set(!has));
   }
@@ -88,11 +100,11 @@ export class SettingsPage {
     this.refused.set('');
     try {
       if (!event.detail.checked) {
-        if ((await this.lock.turnOff()) === 'refused') this.refused.set(REFUSED_OFF_TEXT);
+        if ((await this.lock.turnOff()) === 'refused') this.refused.set('info.settings.refusedOff');
       } else {
         const result = await this.lock.turnOn();
         if (result === 'noMeans') this.noMeans.set(true);
-        if (result === 'refused') this.refused.set(REFUSED_TEXT);
+        if (result === 'refused') this.refused.set('info.settings.refused');
       }
     } finally {
       this.busy.set(false);
@@ -104,6 +116,12 @@ export class SettingsPage {
   onLockAfterChange(value: unknown): void {
     const choice = this.lockAfterChoices.find((each) => each.minutes === Number(value));
     if (choice) void this.settings.setLockAfter(choice.minutes as LockAfter);
+  }
+
+  /** Applies at once; the screens redraw in place, so a half-filled form behind keeps what it holds. */
+  onLanguageChange(value: unknown): void {
+    const choice = LANGUAGE_CHOICES.find((each) => each === value);
+    if (choice && choice !== this.i18n.choice()) void this.i18n.setChoice(choice);
   }
 
   onHideInRecentsChange(event: ToggleChange): void {
